@@ -1,0 +1,60 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+
+// Debian's chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads one.
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) {
+    return process.env['CHROMIUM_PATH'];
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
+}
+
+const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
+export const API = `http://127.0.0.1:${API_PORT}/v1`;
+// Lets the tests reset the stand-in between cases; the variable reaches the tests' processes.
+process.env['E2E_RESET_KEY'] ??= randomBytes(16).toString('hex');
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results/e2e-artifacts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx server/src/main.ts',
+      url: `${API}/versions`,
+      env: {
+        VENDIMAR_PORT: String(API_PORT),
+        VENDIMAR_TEST_RESET_KEY: process.env['E2E_RESET_KEY'],
+      },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: 'node scripts/serve-app.mjs',
+      url: `http://127.0.0.1:${APP_PORT}/index.html`,
+      env: { APP_PORT: String(APP_PORT), VENDIMAR_API: API, APP_DIR: 'dist/app/browser' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

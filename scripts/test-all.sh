@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every check and test, as CI runs them. Ends with one line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+export TZ=Europe/Madrid
+rm -rf test-results
+mkdir -p test-results
+
+status=0
+step() {
+  local name=$1
+  shift
+  echo "::: $name"
+  if ! "$@"; then
+    echo "::: $name FAILED"
+    status=1
+  fi
+}
+
+step "lint" npx ng lint
+step "format" npx prettier --check .
+step "typecheck (server)" npx tsc -p server/tsconfig.json
+step "build (production)" npx ng build --configuration production
+step "unit tests" npx ng test --watch=false
+step "server tests" npx vitest run --config server/vitest.config.ts
+step "chromium" bash scripts/ensure-chromium.sh
+step "browser tests" npx playwright test
+
+node scripts/summary.mjs || status=1
+exit $status

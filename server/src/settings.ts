@@ -1,0 +1,20 @@
+import { randomBytes } from 'node:crypto';
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  /** HMAC key for the bearer tokens; a fresh development key when none is configured. */
+  tokenSecret: Uint8Array;
+  /** Only a test run may reset the state, and only with this key. */
+  testResetKey: string | null;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const secret = env['VENDIMAR_TOKEN_SECRET'];
+  return {
+    host: env['VENDIMAR_HOST'] ?? '127.0.0.1',
+    port: Number(env['VENDIMAR_PORT'] ?? 3000),
+    tokenSecret: secret ? new TextEncoder().encode(secret) : randomBytes(32),
+    testResetKey: env['VENDIMAR_TEST_RESET_KEY'] || null,
+  };
+}

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+export function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as T;
+}
+
+export interface VersionInfo {
+  minimum: string;
+  current: string;
+}
+
+/** Everything the stand-in server knows, in memory; rebuilt from the fixtures on reset. */
+export interface ServerState {
+  versions: VersionInfo;
+}
+
+export function seedState(): ServerState {
+  return {
+    versions: readFixture<VersionInfo>('versions'),
+  };
+}

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.js';
+import type { ServerSettings } from '../src/settings.js';
+
+export interface RunningServer {
+  app: FastifyInstance;
+  api: string;
+  origin: string;
+}
+
+export const TEST_RESET_KEY = 'test-reset-key';
+
+/** A stand-in server on a free port of 127.0.0.1. */
+export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
+  const app = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    tokenSecret: new TextEncoder().encode('test-secret-of-enough-length-000'),
+    testResetKey: TEST_RESET_KEY,
+    ...overrides,
+  });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, api: `${origin}/v1`, origin };
+}

@@ -1,0 +1,51 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeEs from '@angular/common/locales/es';
+import {
+  DEFAULT_CURRENCY_CODE,
+  LOCALE_ID,
+  NgModule,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreRouterConnectingModule } from '@ngrx/router-store';
+import { StoreModule } from '@ngrx/store';
+
+import { storeDevtools } from '../environments/store-devtools';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { metaReducers, reducers } from './reducers';
+import { UiEffects } from './ui/ui.effects';
+
+registerLocaleData(localeEs, 'es');
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    AppRoutingModule,
+    StoreModule.forRoot(reducers, { metaReducers }),
+    EffectsModule.forRoot([UiEffects]),
+    // The inspector is a development tool only; it never sees a password or a token.
+    storeDevtools,
+    StoreRouterConnectingModule.forRoot({ stateKey: 'router' }),
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'ios', rippleEffect: false, animated: false, backButtonText: '' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: LOCALE_ID, useValue: 'es' },
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

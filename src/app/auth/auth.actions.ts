@@ -1,0 +1,15 @@
+export enum AuthActionTypes {
+  DoLoginRequest = '[Auth] Do Login Request',
+  DoLoginSuccess = '[Auth] Do Login Success',
+  DoLoginFailed = '[Auth] Do Login Failed',
+  SetAuthenticated = '[Auth] Set Authenticated',
+  SetUnauthenticated = '[Auth] Set Unauthenticated',
+  DoLogout = '[Auth] Do Logout',
+  DoRegistration = '[Auth] Do Registration',
+  DoRegistrationSuccess = '[Auth] Do Registration Success',
+  DoRegistrationFailed = '[Auth] Do Registration Failed',
+  DoSocialRegistration = '[Auth] Do Social Registration',
+  DoSocialRegistrationSuccess = '[Auth] Do Social Registration Success',
+  DoSocialRegistrationFailed = '[Auth] Do Social Registration Failed',
+  DoTokenRefresh = '[Auth] Do Token Refresh',
+}

@@ -1,0 +1,26 @@
+import { redactSecrets } from './devtools-sanitizer';
+
+describe('redactSecrets', () => {
+  it('hides passwords and tokens at any depth and leaves the original untouched', () => {
+    const action = {
+      type: '[Auth] Do Login Request',
+      payload: { user: 'ana@example.com', password: 'secreto' },
+      nested: [{ token: 'abc.def.ghi', currentPassword: 'old', name: 'Ana' }],
+    };
+    const clean = redactSecrets(action);
+    expect(clean).toEqual({
+      type: '[Auth] Do Login Request',
+      payload: { user: 'ana@example.com', password: '***' },
+      nested: [{ token: '***', currentPassword: '***', name: 'Ana' }],
+    });
+    expect(action.payload.password).toBe('secreto');
+  });
+
+  it('keeps empty secrets empty and survives cycles', () => {
+    const state: Record<string, unknown> = { auth: { user: null, token: null } };
+    state['self'] = state;
+    const clean = redactSecrets(state) as Record<string, unknown>;
+    expect(clean['auth']).toEqual({ user: null, token: null });
+    expect(clean['self']).toBe(clean);
+  });
+});

@@ -1,0 +1,5 @@
+// Operator data shown or opened by the app. These are settings of the product, kept in one place.
+export const operatorSettings = {
+  appStoreUrl: 'https://apps.apple.com/es/app/vendimar/id1450000000',
+  webSite: 'https://www.vendimar.es',
+} as const;

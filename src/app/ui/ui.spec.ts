@@ -1,0 +1,170 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+import { HideLoader, ShowError, ShowLoader, ShowToast } from './ui.actions';
+import { UiEffects } from './ui.effects';
+import { initialState, uiReducer } from './ui.reducer';
+import { UiService } from './ui.service';
+
+/** A loading overlay that, like the kit's, ignores a dismiss before it is presented. */
+class FakeLoader {
+  presented = false;
+  dismissed = false;
+  constructor(readonly message: string) {}
+  async present() {
+    await Promise.resolve();
+    this.presented = !this.dismissed;
+  }
+  async dismiss() {
+    if (!this.presented) {
+      return false;
+    }
+    this.presented = false;
+    this.dismissed = true;
+    return true;
+  }
+}
+
+/** Hands out loaders only when the test releases them, to play any order of completion. */
+class FakeLoadingController {
+  readonly created: FakeLoader[] = [];
+  private pending: (() => void)[] = [];
+  create({ message }: { message: string }) {
+    return new Promise<FakeLoader>((resolve) => {
+      this.pending.push(() => {
+        const loader = new FakeLoader(message);
+        this.created.push(loader);
+        resolve(loader);
+      });
+    });
+  }
+  releaseAll() {
+    this.pending.splice(0).forEach((release) => release());
+  }
+  get onScreen() {
+    return this.created.filter((l) => l.presented);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ui slice', () => {
+  describe('actions and reducer', () => {
+    it.each([undefined, {}, { message: '' }])('ShowLoader(%j) asks for "Cargando"', (payload) => {
+      expect(new ShowLoader(payload).payload.message).toBe('Cargando');
+    });
+
+    it('keeps a given loader message', () => {
+      expect(new ShowLoader({ message: 'Comprobando credenciales' }).payload.message).toBe(
+        'Comprobando credenciales',
+      );
+    });
+
+    it('follows the last show or hide and ignores other actions', () => {
+      const shown = uiReducer(undefined, new ShowLoader());
+      expect(shown.loading).toBe(true);
+      expect(uiReducer(shown, new ShowError({ message: 'x' }))).toBe(shown);
+      expect(uiReducer(shown, new HideLoader())).toEqual(initialState);
+    });
+  });
+
+  describe('UiService', () => {
+    let loading: FakeLoadingController;
+    let ui: UiService;
+    const alertCreate = vi.fn();
+    const toastCreate = vi.fn();
+
+    beforeEach(() => {
+      loading = new FakeLoadingController();
+      alertCreate.mockReset().mockResolvedValue({ present: vi.fn() });
+      toastCreate.mockReset().mockResolvedValue({ present: vi.fn() });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: LoadingController, useValue: loading },
+          { provide: AlertController, useValue: { create: alertCreate } },
+          { provide: ToastController, useValue: { create: toastCreate } },
+        ],
+      });
+      ui = TestBed.inject(UiService);
+    });
+
+    // Each row plays calls, releasing the overlays' creation at the marked points.
+    it.each<[string, ('show' | 'hide' | 'release')[], number]>([
+      ['show, then release: one loader on screen', ['show', 'release'], 1],
+      ['hide before the overlay exists', ['show', 'hide', 'release'], 0],
+      ['hide after it exists, before it is presented', ['show', 'release', 'hide'], 0],
+      ['two shows, one hide', ['show', 'show', 'hide', 'release'], 0],
+      ['two shows released between, one hide', ['show', 'release', 'show', 'release', 'hide'], 0],
+      ['two shows: only the second stays', ['show', 'release', 'show', 'release'], 1],
+      ['two hides for one show', ['show', 'release', 'hide', 'hide'], 0],
+      ['a hide with nothing shown, then a show', ['hide', 'show', 'release'], 1],
+      ['a show after a hide starts afresh', ['show', 'release', 'hide', 'show', 'release'], 1],
+    ])('%s', async (_name, steps, expectedOnScreen) => {
+      for (const step of steps) {
+        if (step === 'show') ui.presentLoading('Cargando');
+        if (step === 'hide') ui.dismissLoading();
+        await settle();
+        if (step === 'release') loading.releaseAll();
+        await settle();
+      }
+      await settle();
+      expect(loading.onScreen.length).toBe(expectedOnScreen);
+    });
+
+    it('shows the error alert with header "Error" and one "OK" button, one per call', async () => {
+      ui.presentError('Credenciales incorrectas');
+      ui.presentError('Otra');
+      await settle();
+      expect(alertCreate).toHaveBeenCalledTimes(2);
+      expect(alertCreate).toHaveBeenCalledWith({
+        header: 'Error',
+        message: 'Credenciales incorrectas',
+        buttons: ['OK'],
+      });
+    });
+
+    it('shows a toast for 2000 ms', async () => {
+      ui.presentToast('Perfil actualizado');
+      await settle();
+      expect(toastCreate).toHaveBeenCalledWith({ message: 'Perfil actualizado', duration: 2000 });
+    });
+  });
+
+  describe('UiEffects', () => {
+    it('turns each action into one service call', () => {
+      const actions$ = new Subject<Action>();
+      const service = {
+        presentLoading: vi.fn(),
+        dismissLoading: vi.fn(),
+        presentError: vi.fn(),
+        presentToast: vi.fn(),
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          UiEffects,
+          provideMockActions(() => actions$),
+          { provide: UiService, useValue: service },
+        ],
+      });
+      const effects = TestBed.inject(UiEffects);
+      [effects.showLoader$, effects.hideLoader$, effects.showError$, effects.showToast$].forEach(
+        (e) => e.subscribe(),
+      );
+
+      actions$.next(new ShowLoader({ message: '' }));
+      actions$.next(new HideLoader());
+      actions$.next(new ShowError({ message: 'mal' }));
+      actions$.next(new ShowToast({ message: 'bien' }));
+
+      expect(service.presentLoading).toHaveBeenCalledExactlyOnceWith('Cargando');
+      expect(service.dismissLoading).toHaveBeenCalledOnce();
+      expect(service.presentError).toHaveBeenCalledExactlyOnceWith('mal');
+      expect(service.presentToast).toHaveBeenCalledExactlyOnceWith('bien');
+    });
+  });
+});

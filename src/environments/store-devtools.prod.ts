@@ -1,0 +1,2 @@
+// Release builds connect no store inspector.
+export const storeDevtools = [];
