@@ -7,6 +7,10 @@ export interface ServerSettings {
   tokenSecret: Uint8Array;
   /** Only a test run may reset the state, and only with this key. */
   testResetKey: string | null;
+  /** Lifetime of a bearer token. */
+  tokenTtlSeconds: number;
+  /** How long after its expiry a token may still be renewed. */
+  refreshWindowSeconds: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -16,5 +20,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     port: Number(env['VENDIMAR_PORT'] ?? 3000),
     tokenSecret: secret ? new TextEncoder().encode(secret) : randomBytes(32),
     testResetKey: env['VENDIMAR_TEST_RESET_KEY'] || null,
+    tokenTtlSeconds: Number(env['VENDIMAR_TOKEN_TTL'] ?? 3600),
+    refreshWindowSeconds: Number(env['VENDIMAR_REFRESH_WINDOW'] ?? 14 * 24 * 3600),
   };
 }

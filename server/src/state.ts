@@ -13,13 +13,30 @@ export interface VersionInfo {
   current: string;
 }
 
+/** A registered user. Money is whole cents; the API sends euros (cents / 100). */
+export interface UserRecord {
+  id: number;
+  email: string;
+  passwordHash: string;
+  name: string;
+  lastname: string;
+  nif: string;
+  telephone: string;
+  cp: string;
+  birth: string;
+  friend_reference: string;
+  saldoCents: number;
+}
+
 /** Everything the stand-in server knows, in memory; rebuilt from the fixtures on reset. */
 export interface ServerState {
   versions: VersionInfo;
+  users: UserRecord[];
 }
 
 export function seedState(): ServerState {
   return {
     versions: readFixture<VersionInfo>('versions'),
+    users: readFixture<UserRecord[]>('users'),
   };
 }

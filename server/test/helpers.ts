@@ -18,6 +18,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     port: 0,
     tokenSecret: new TextEncoder().encode('test-secret-of-enough-length-000'),
     testResetKey: TEST_RESET_KEY,
+    tokenTtlSeconds: 3600,
+    refreshWindowSeconds: 3600,
     ...overrides,
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
