@@ -39,7 +39,7 @@ const ana = {
   friend_reference: 'ANA123',
 };
 
-const edit = {
+const fields = {
   email: 'ana@vendimar.test',
   name: 'Ana María',
   lastname: 'García',
@@ -47,9 +47,9 @@ const edit = {
   telephone: '611222333',
   cp: '08001',
   birth: '1985-04-13',
-  currentPassword: null as string | null,
-  password: null as string | null,
 };
+
+const edit = { ...fields, currentPassword: null as string | null, password: null as string | null };
 
 let server: RunningServer | undefined;
 afterEach(async () => {
@@ -134,7 +134,6 @@ describe('profile and balance endpoints', () => {
         saldoCents: 999999,
         passwordHash: 'x',
       });
-      const { currentPassword: _current, password: _new, ...fields } = edit;
       expect(answer.status).toBe(200);
       expect(answer.body.data).toEqual({ ...ana, ...fields });
       expect((await call('GET', 'user', 1)).body.data).toEqual(answer.body.data);
