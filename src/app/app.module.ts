@@ -20,6 +20,7 @@ import { StoreModule } from '@ngrx/store';
 import { storeDevtools } from '../environments/store-devtools';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ProfilePageModule } from './profile/profile.module';
 import { metaReducers, reducers } from './reducers';
 import { UiEffects } from './ui/ui.effects';
 
@@ -37,6 +38,7 @@ registerLocaleData(localeEs, 'es');
     // The inspector is a development tool only; it never sees a password or a token.
     storeDevtools,
     StoreRouterConnectingModule.forRoot({ stateKey: 'router' }),
+    ProfilePageModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -1,0 +1,214 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { ServerSettings } from '../src/settings.js';
+import type { UserRecord } from '../src/state.js';
+import { signToken } from '../src/tokens.js';
+import { type RunningServer, startServer } from './helpers.js';
+
+// A second user beside the seeded one, to see whose data each endpoint touches.
+vi.mock('../src/state.js', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../src/state.js')>();
+  return {
+    ...original,
+    seedState: () => {
+      const state = original.seedState();
+      const other: UserRecord = {
+        ...state.users[0],
+        id: 2,
+        email: 'luis@vendimar.test',
+        name: 'Luis',
+        friend_reference: 'LUIS99',
+        saldoCents: 0,
+      };
+      return { ...state, users: [...state.users, other] };
+    },
+  };
+});
+
+const PASSWORD = 'Vendimar.2026';
+
+const ana = {
+  id: 1,
+  email: 'ana@vendimar.test',
+  name: 'Ana',
+  lastname: 'García López',
+  nif: '12345678Z',
+  telephone: '600123456',
+  cp: '28001',
+  birth: '1985-04-12',
+  friend_reference: 'ANA123',
+};
+
+const fields = {
+  email: 'ana@vendimar.test',
+  name: 'Ana María',
+  lastname: 'García',
+  nif: '12345678Z',
+  telephone: '611222333',
+  cp: '08001',
+  birth: '1985-04-13',
+};
+
+const edit = { ...fields, currentPassword: null as string | null, password: null as string | null };
+
+let server: RunningServer | undefined;
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+// Tokens are signed as "auth/login" would, with the secret this server is started with.
+const settings: ServerSettings = {
+  host: '127.0.0.1',
+  port: 0,
+  tokenSecret: new TextEncoder().encode('profile-test-secret-of-enough-len'),
+  testResetKey: null,
+  tokenTtlSeconds: 3600,
+  refreshWindowSeconds: 3600,
+};
+
+async function start() {
+  server = await startServer({ tokenSecret: settings.tokenSecret });
+  const tokenOf = (userId: number) => signToken(settings, userId);
+  const api = server.api;
+  const call = async (method: string, path: string, userId: number | null, body?: unknown) => {
+    const headers: Record<string, string> = {};
+    if (userId !== null) {
+      headers.authorization = `Bearer ${await tokenOf(userId)}`;
+    }
+    if (body !== undefined) {
+      headers['content-type'] = 'application/json';
+    }
+    const answer = await fetch(`${api}/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+  return { call };
+}
+
+describe('profile and balance endpoints', () => {
+  it.each([
+    ['GET', 'user'],
+    ['PUT', 'user'],
+    ['GET', 'monedero/saldo'],
+  ])('%s "%s" refuses a request without a valid token', async (method, path) => {
+    const { call } = await start();
+    const body = method === 'PUT' ? edit : undefined;
+    expect((await call(method, path, null, body)).status).toBe(401);
+    const bad = await fetch(`${server!.api}/${path}`, {
+      method,
+      headers: { authorization: 'Bearer not.a.token', 'content-type': 'application/json' },
+      body: body && JSON.stringify(body),
+    });
+    expect(bad.status).toBe(401);
+  });
+
+  it('GET "user" gives the signed-in user\'s profile and never the password hash', async () => {
+    const { call } = await start();
+    const answer = await call('GET', 'user', 1);
+    expect(answer).toEqual({ status: 200, body: { data: ana } });
+    expect((await call('GET', 'user', 2)).body.data).toMatchObject({ id: 2, name: 'Luis' });
+  });
+
+  it.each([
+    [1, 50],
+    [2, 0],
+  ])('GET "monedero/saldo" of user %i gives %j euros', async (userId, euros) => {
+    const { call } = await start();
+    expect(await call('GET', 'monedero/saldo', userId)).toEqual({
+      status: 200,
+      body: { data: euros },
+    });
+  });
+
+  describe('PUT "user"', () => {
+    it('stores the seven fields of the signed-in user only, nothing else', async () => {
+      const { call } = await start();
+      const answer = await call('PUT', 'user', 1, {
+        ...edit,
+        id: 2,
+        friend_reference: 'HACK',
+        saldoCents: 999999,
+        passwordHash: 'x',
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).toEqual({ ...ana, ...fields });
+      expect((await call('GET', 'user', 1)).body.data).toEqual(answer.body.data);
+      expect((await call('GET', 'monedero/saldo', 1)).body.data).toBe(50);
+      expect((await call('GET', 'user', 2)).body.data.name).toBe('Luis');
+      // The password is unchanged: it still proves the user.
+      const change = { ...edit, currentPassword: PASSWORD, password: 'otra-clave' };
+      expect((await call('PUT', 'user', 1, change)).status).toBe(200);
+    });
+
+    it.each([
+      ['a missing name', { name: undefined }, 'name'],
+      ['an empty lastname', { lastname: '  ' }, 'lastname'],
+      ['a number as nif', { nif: 123 }, 'nif'],
+      ['an e-mail without domain', { email: 'ana@' }, 'email'],
+      ['a birth that is no date', { birth: '1985-02-30' }, 'birth'],
+      ['a birth in another form', { birth: '12/04/1985' }, 'birth'],
+      ["another user's e-mail", { email: 'LUIS@vendimar.test' }, 'email'],
+      ['a short new password', { currentPassword: PASSWORD, password: 'abc' }, 'password'],
+    ])('refuses %s per field and changes nothing', async (_name, change, field) => {
+      const { call } = await start();
+      const answer = await call('PUT', 'user', 1, { ...edit, ...change });
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body.errors)).toEqual([field]);
+      expect(answer.body.errors[field]).toEqual([expect.any(String)]);
+      expect((await call('GET', 'user', 1)).body.data).toEqual(ana);
+    });
+
+    it.each([
+      ['a wrong current password', 'Vendimar.2025'],
+      ['no current password', null],
+      ['an empty current password', ''],
+    ])('refuses a new password with %s', async (_name, currentPassword) => {
+      const { call } = await start();
+      const answer = await call('PUT', 'user', 1, {
+        ...edit,
+        currentPassword,
+        password: 'nueva-1',
+      });
+      expect(answer).toEqual({
+        status: 422,
+        body: { errors: { currentPassword: [expect.any(String)] } },
+      });
+      // The old password still holds.
+      const retry = { ...edit, currentPassword: PASSWORD, password: 'nueva-1' };
+      expect((await call('PUT', 'user', 1, retry)).status).toBe(200);
+    });
+
+    it('changes the password when the current one matches', async () => {
+      const { call } = await start();
+      const change = { ...edit, currentPassword: PASSWORD, password: 'nueva-clave' };
+      expect((await call('PUT', 'user', 1, change)).status).toBe(200);
+      const withOld = { ...edit, currentPassword: PASSWORD, password: 'tercera' };
+      expect((await call('PUT', 'user', 1, withOld)).status).toBe(422);
+      const withNew = { ...edit, currentPassword: 'nueva-clave', password: 'tercera' };
+      expect((await call('PUT', 'user', 1, withNew)).status).toBe(200);
+    });
+
+    it.each([
+      ['untouched', null, null],
+      ['typed and cleared', '', ''],
+      ['a current one only', PASSWORD, ''],
+    ])('keeps the password when the new one is %s', async (_name, currentPassword, password) => {
+      const { call } = await start();
+      expect((await call('PUT', 'user', 1, { ...edit, currentPassword, password })).status).toBe(
+        200,
+      );
+      const change = { ...edit, currentPassword: PASSWORD, password: 'nueva-clave' };
+      expect((await call('PUT', 'user', 1, change)).status).toBe(200);
+    });
+
+    it('keeps its own e-mail', async () => {
+      const { call } = await start();
+      const answer = await call('PUT', 'user', 1, { ...edit, email: 'ANA@vendimar.test' });
+      expect(answer.status).toBe(200);
+    });
+  });
+});

@@ -1,0 +1,88 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { Store, StoreModule } from '@ngrx/store';
+
+import { AuthActionTypes } from '../auth/auth.actions';
+import { metaReducers, reducers } from '../reducers';
+import { CommonApiService } from '../shared/common-api.service';
+import { ProfilePageModule } from './profile.module';
+import { GetSaldoRequested, ProfileRequested } from './store/profile.actions';
+import { initialState } from './store/profile.reducer';
+import {
+  selectProfile,
+  selectProfileState,
+  selectSaldo,
+  selectUsername,
+} from './store/profile.selectors';
+
+const profile = {
+  id: 7,
+  email: 'ana@vendimar.test',
+  name: 'Ana',
+  lastname: 'Ruiz Gil',
+  nif: '12345678Z',
+  telephone: '600123456',
+  cp: '28001',
+  birth: '1985-04-12',
+  friend_reference: 'ANA123',
+};
+
+// The root store as the app builds it, with the profile module imported at start.
+function setup() {
+  TestBed.configureTestingModule({
+    imports: [
+      StoreModule.forRoot(reducers, { metaReducers }),
+      EffectsModule.forRoot([]),
+      ProfilePageModule,
+    ],
+    providers: [provideHttpClient(), provideHttpClientTesting()],
+  });
+  const store = TestBed.inject(Store);
+  const http = TestBed.inject(HttpTestingController);
+  const api = TestBed.inject(CommonApiService);
+  const load = () => {
+    store.dispatch(new ProfileRequested());
+    store.dispatch(new GetSaldoRequested());
+    http.expectOne(api.getUrl('user')).flush({ data: profile });
+    http.expectOne(api.getUrl('monedero/saldo')).flush({ data: '12.50' });
+  };
+  return { store, http, api, load };
+}
+
+describe('profile slice in the root store', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('exists from start and fills from the server', () => {
+    const { store, load } = setup();
+    expect(store.selectSignal(selectProfileState)()).toEqual(initialState);
+    load();
+    expect(store.selectSignal(selectSaldo)()).toBe(1250);
+    expect(store.selectSignal(selectUsername)()).toBe('Ana Ruiz Gil');
+  });
+
+  it.each([AuthActionTypes.SetUnauthenticated, AuthActionTypes.DoLogout])(
+    '%s resets the slice',
+    (type) => {
+      const { store, load } = setup();
+      load();
+      store.dispatch({ type });
+      expect(store.selectSignal(selectProfileState)()).toEqual(initialState);
+      expect(store.selectSignal(selectSaldo)()).toBe(0);
+      expect(store.selectSignal(selectUsername)()).toBe('');
+    },
+  );
+
+  it('loading the module again keeps the values and adds no second effect', () => {
+    const { store, http, api, load } = setup();
+    load();
+    // As the route "profile" does when it loads the page module lazily.
+    createNgModule(ProfilePageModule, TestBed.inject(Injector));
+    expect(store.selectSignal(selectProfile)()).toEqual(profile);
+    store.dispatch(new GetSaldoRequested());
+    http.expectOne(api.getUrl('monedero/saldo')).flush({ data: 0 });
+    expect(store.selectSignal(selectSaldo)()).toBe(0);
+  });
+});

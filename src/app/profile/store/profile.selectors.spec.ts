@@ -1,0 +1,48 @@
+import { UserProfile } from '../profile.model';
+import { ProfileState, initialState } from './profile.reducer';
+import {
+  selectProfile,
+  selectProfileState,
+  selectSaldo,
+  selectUsername,
+} from './profile.selectors';
+
+const profile = {
+  id: 7,
+  email: 'ana@vendimar.test',
+  name: 'Ana',
+  lastname: 'Ruiz Gil',
+  nif: '12345678Z',
+  telephone: '600123456',
+  cp: '28001',
+  birth: '1985-04-12',
+  friend_reference: 'ANA123',
+} satisfies UserProfile;
+
+const root = (state: Partial<ProfileState>) => ({ profile: { ...initialState, ...state } });
+
+describe('profile selectors', () => {
+  it.each([
+    ['no profile, no balance', { profile: null, saldo: null }, 0],
+    ['no profile but a balance', { profile: null, saldo: 1250 }, 0],
+    ['a profile and no balance yet', { profile, saldo: null }, null],
+    ['a profile and a zero balance', { profile, saldo: 0 }, 0],
+    ['a profile and a balance', { profile, saldo: 1250 }, 1250],
+  ])('selectSaldo with %s gives %j cents', (_name, state, expected) => {
+    expect(selectSaldo(root(state))).toBe(expected);
+  });
+
+  it.each([
+    ['a profile', profile, 'Ana Ruiz Gil'],
+    ['no profile', null, ''],
+  ])('selectUsername with %s', (_name, held, expected) => {
+    expect(selectUsername(root({ profile: held }))).toBe(expected);
+  });
+
+  it('selectProfile and selectProfileState read the slice', () => {
+    const state = root({ profile, saldo: 5 });
+    expect(selectProfileState(state)).toBe(state.profile);
+    expect(selectProfile(state)).toBe(profile);
+    expect(selectProfile(root({}))).toBeNull();
+  });
+});
