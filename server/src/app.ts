@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
+import { gamesRoutes } from './routes/games.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
 import { seedState } from './state.js';
@@ -23,6 +24,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await app.register(
     async (api) => {
       versionRoutes(api, ctx);
+      gamesRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

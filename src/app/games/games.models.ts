@@ -1,7 +1,15 @@
 /** The seven game codes, as the rules answer keys them and every order names them. */
 export type GameCode = 'LAPR' | 'BONO' | 'EMIL' | 'ELGR' | 'LNAC' | 'LAQU' | 'QGOL';
 
-export const GAME_CODES: readonly GameCode[] = ['BONO', 'EMIL', 'LAPR', 'ELGR', 'LAQU', 'QGOL', 'LNAC'];
+export const GAME_CODES: readonly GameCode[] = [
+  'BONO',
+  'EMIL',
+  'LAPR',
+  'ELGR',
+  'LAQU',
+  'QGOL',
+  'LNAC',
+];
 
 /** A whole number from `min` to `max`, both included. Engines take one so tests can script it. */
 export type RandomInt = (min: number, max: number) => number;
