@@ -38,7 +38,9 @@ export function jugadaIndex(value: unknown): number | null {
   return typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : null;
 }
 
-export type Refusal = { errors: Record<string, string[]> | string };
+export interface Refusal {
+  errors: Record<string, string[]> | string;
+}
 export type OrderOutcome = Refusal | { boleto: BoletoRecord };
 
 const refused = (field: string, message: string): Refusal => ({ errors: { [field]: [message] } });
