@@ -26,6 +26,10 @@ const settings = {
   tokenTtlSeconds: 3600,
 } as ServerSettings;
 
+/** Answers are read loosely; each test states what it expects of them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
 let server: RunningServer;
 let token: string;
 
@@ -46,7 +50,7 @@ async function call(path: string, body?: unknown, auth = true) {
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
+  return { status: answer.status, body: (await answer.json()) as Record<string, Json> };
 }
 
 /** The next open draw day of a game, as an order names it. */
@@ -152,7 +156,7 @@ describe('GET "sorteos" and "games/rules"', () => {
   it('lists an open draw of every game, each with its deadline ahead and before the draw', async () => {
     const { status, body } = await call('sorteos');
     expect(status).toBe(200);
-    const draws = body['data'] as Record<string, any>[];
+    const draws = body['data'] as Record<string, Json>[];
     expect(new Set(draws.map((d) => d['juego']))).toEqual(new Set(GAME_CODES));
     const now = madridNow(new Date());
     for (const draw of draws) {
@@ -177,7 +181,7 @@ describe('GET "sorteos" and "games/rules"', () => {
 
   it('serves the rules of the seven games at their official prices', async () => {
     const { body } = await call('games/rules');
-    const rules = body['data'] as Record<string, any>;
+    const rules = body['data'] as Record<string, Json>;
     expect(Object.keys(rules).sort()).toEqual([...GAME_CODES].sort());
     expect(
       Object.fromEntries(GAME_CODES.map((code) => [code, rules[code]['precio'] ?? null])),
@@ -319,7 +323,10 @@ describe('POST "boletos"', () => {
     expect((await call('boletos', order({ dias: [dia], precio: 0.01 }))).status).toBe(422);
   });
 
-  type Days = { bono: string; elgr: string };
+  interface Days {
+    bono: string;
+    elgr: string;
+  }
   it.each<[string, (days: Days) => Record<string, unknown>, string]>([
     ['a day whose deadline has passed', () => ({ dias: ['01-01-2020'] }), 'dias'],
     // El Gordo draws on Sundays only, Bonoloto never does.
@@ -380,8 +387,8 @@ describe('POST "boletos"', () => {
   });
 
   it('sells Lotería Nacional tenths within their stock and at the draw’s price', async () => {
-    const lnac = (await call('sorteos')).body['data'].find((d: any) => d['juego'] === 'LNAC');
-    const offered = lnac['numerosLnac'].find((n: any) => Number(n['stock']) >= 2);
+    const lnac = (await call('sorteos')).body['data'].find((d: Json) => d['juego'] === 'LNAC');
+    const offered = lnac['numerosLnac'].find((n: Json) => Number(n['stock']) >= 2);
     const stock = Number(offered['stock']);
     const base = {
       juego: 'LNAC',
@@ -406,13 +413,13 @@ describe('POST "boletos"', () => {
       'precio',
     );
     expect((await call('boletos', tenths(2, 2 * lnac['precio']))).status).toBe(200);
-    const after = (await call('sorteos')).body['data'].find((d: any) => d['id'] === lnac['id']);
-    const left = after['numerosLnac'].find((n: any) => n['numero'] === offered['numero']);
+    const after = (await call('sorteos')).body['data'].find((d: Json) => d['id'] === lnac['id']);
+    const left = after['numerosLnac'].find((n: Json) => n['numero'] === offered['numero']);
     expect(Number(left['stock'])).toBe(stock - 2);
   });
 
   it('sells shares of the pooled ticket within its stock and at its share price', async () => {
-    const draw = (await call('sorteos')).body['data'].find((d: any) => d['penya']);
+    const draw = (await call('sorteos')).body['data'].find((d: Json) => d['penya']);
     const { id, precio, stock } = draw['penya'];
     const share = (cantidad: number, total: number) => ({
       juego: draw['juego'],
@@ -425,7 +432,7 @@ describe('POST "boletos"', () => {
     expect((await call('boletos', share(2, precio))).body['errors']).toHaveProperty('precio');
     expect((await call('boletos', { ...share(1, precio), penya: 999 })).status).toBe(422);
     expect((await call('boletos', share(2, 2 * precio))).status).toBe(200);
-    const after = (await call('sorteos')).body['data'].find((d: any) => d['penya']);
+    const after = (await call('sorteos')).body['data'].find((d: Json) => d['penya']);
     expect(after['penya']['stock']).toBe(stock - 2);
   });
 });
