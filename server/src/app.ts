@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
+import { gamesRoutes } from './routes/games.js';
 import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
 import { versionRoutes } from './routes/versions.js';
@@ -27,6 +28,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       versionRoutes(api, ctx);
       userRoutes(api, ctx);
       monederoRoutes(api, ctx);
+      gamesRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

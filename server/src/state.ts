@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { type GamesState, seedGamesState } from './games-state.js';
+
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 export function readFixture<T>(name: string): T {
@@ -32,11 +34,13 @@ export interface UserRecord {
 export interface ServerState {
   versions: VersionInfo;
   users: UserRecord[];
+  games: GamesState;
 }
 
 export function seedState(): ServerState {
   return {
     versions: readFixture<VersionInfo>('versions'),
     users: readFixture<UserRecord[]>('users'),
+    games: seedGamesState(),
   };
 }

@@ -1,3 +1,5 @@
+import type { Combinacion } from './number-games';
+
 /** The seven game codes, as the rules answer keys them and every order names them. */
 export type GameCode = 'LAPR' | 'BONO' | 'EMIL' | 'ELGR' | 'LNAC' | 'LAQU' | 'QGOL';
 
@@ -118,4 +120,18 @@ export interface NewBoleto {
   suscripcion?: boolean;
   apuestas?: unknown[];
   jugada?: JugadaIndex;
+}
+
+/** The answer of a POST: handed whole to the caller. */
+export interface ApiAnswer<T = unknown> {
+  data?: T;
+  errors?: unknown;
+}
+
+/** The body of POST "apuestasFavoritas": it replaces the game's favourites of the user or group. */
+export interface ApuestasFavoritasBody {
+  combinaciones: Combinacion[];
+  jugada: JugadaIndex;
+  groupId: number | null;
+  juego: GameCode;
 }

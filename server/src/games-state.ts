@@ -1,0 +1,202 @@
+import {
+  type DrawDate,
+  type GameCode,
+  GAME_CODES,
+  SCHEDULES,
+  nextDraws,
+} from './games-calendar.js';
+import { readFixture } from './state.js';
+
+export interface Rango {
+  minimo: number;
+  maximo: number;
+}
+
+export interface JugadaRules {
+  nombre: string;
+  tipo_jugada: string;
+  apuestas: { minimas: number; maximas: number };
+  numeros_por_apuesta: { numeros?: Rango; especiales?: Rango; dobles?: number; triples?: number };
+  precio?: number | string;
+  numero_apuestas?: number;
+}
+
+export interface GameRules {
+  nombre: string;
+  precio?: number;
+  precio_elige8?: number;
+  combinacion: {
+    numeros?: Rango;
+    especiales?: Rango & { por_boleto: boolean };
+    partidos?: string[];
+    goles?: string[];
+  };
+  jugadas: JugadaRules[];
+  tabla_apuestas_multiples?: number[][];
+  tabla_apuestas_multiples_elige8?: number[][];
+}
+
+/** A saved favourite as the API sends it: decimal texts joined by "-". */
+export interface FavoritoRecord {
+  userId: number;
+  juego: GameCode;
+  jugada: number;
+  data: string;
+  extra_data: string;
+}
+
+/** The pooled ticket of a game's next draw. Money in cents. */
+export interface PenyaRecord {
+  id: number;
+  juego: GameCode;
+  precioCents: number;
+  stock: number;
+  total_apuestas: number;
+  totalPrecioCents: number;
+  combinacion: string;
+  extra_data: string;
+  extra_data_lluvia: string;
+}
+
+/** Lotería Nacional tenths on offer, per weekday of the draw (4 Thursday, 6 Saturday). */
+export interface LnacOffer {
+  weekday: number;
+  dia_semana: string;
+  precioCents: number;
+  numeros: { numero: string; stock: number }[];
+}
+
+/** An accepted order, kept for the tickets pages. */
+export interface BoletoRecord {
+  id: number;
+  userId: number;
+  juego: GameCode;
+  dias: string[];
+  precioCents: number;
+  real: boolean;
+  creado: string;
+  order: Record<string, unknown>;
+}
+
+export interface GamesState {
+  rules: Record<GameCode, GameRules>;
+  favoritos: FavoritoRecord[];
+  penyas: PenyaRecord[];
+  lnac: LnacOffer[];
+  boletos: BoletoRecord[];
+  /** The last app version each user reported. */
+  versionesApp: Record<number, string>;
+  nextBoletoId: number;
+  bote: Record<string, number>;
+  partidos: { LAQU: [string, string][]; QGOL: [string, string][] };
+}
+
+interface DrawFixture {
+  bote: Record<string, number>;
+  partidos: { LAQU: [string, string][]; QGOL: [string, string][] };
+  penyas: PenyaRecord[];
+  lnac: LnacOffer[];
+}
+
+export function seedGamesState(): GamesState {
+  const draws = readFixture<DrawFixture>('draws');
+  return {
+    rules: readFixture<Record<GameCode, GameRules>>('rules'),
+    favoritos: readFixture<FavoritoRecord[]>('favoritos'),
+    penyas: draws.penyas,
+    lnac: draws.lnac,
+    boletos: [],
+    versionesApp: {},
+    nextBoletoId: 1,
+    bote: draws.bote,
+    partidos: draws.partidos,
+  };
+}
+
+const euros = (cents: number) => cents / 100;
+
+/** The draw id of a game's draw: stable per game and date, so a draw keeps its id all day. */
+function drawId(juego: GameCode, draw: DrawDate): number {
+  const index = GAME_CODES.indexOf(juego) + 1;
+  return index * 100_000_000 + Number(draw.fecha_sorteo.slice(0, 10).replaceAll('-', ''));
+}
+
+function penyaView(penya: PenyaRecord) {
+  return {
+    id: penya.id,
+    precio: euros(penya.precioCents),
+    stock: penya.stock,
+    total_apuestas: penya.total_apuestas,
+    total_precio: euros(penya.totalPrecioCents),
+    combinacion: penya.combinacion,
+    extra_data: penya.extra_data,
+    extra_data_lluvia: penya.extra_data_lluvia,
+  };
+}
+
+const partidos = (pairs: [string, string][]) =>
+  pairs.map(([local_team_name, away_team_name]) => ({ local_team_name, away_team_name }));
+
+/** The next open Lotería Nacional draw of an offer's weekday. */
+export function lnacDraw(offer: LnacOffer, now: Date): DrawDate | undefined {
+  const schedule = { ...SCHEDULES.LNAC, weekdays: [offer.weekday] };
+  return nextDraws(schedule, now, 1)[0];
+}
+
+/** The open draws of every game, as GET "sorteos" lists them, at `now`. */
+export function openDraws(state: GamesState, now: Date): Record<string, unknown>[] {
+  const list: Record<string, unknown>[] = [];
+  for (const juego of GAME_CODES) {
+    const nombreJuego = state.rules[juego].nombre;
+    if (juego === 'LNAC') {
+      for (const offer of state.lnac) {
+        const draw = lnacDraw(offer, now);
+        if (draw) {
+          list.push({
+            id: drawId(juego, draw),
+            juego,
+            nombreJuego,
+            fecha_sorteo: draw.fecha_sorteo,
+            fecha_limite: draw.fecha_limite,
+            bote: 0,
+            data: { dia_semana: offer.dia_semana },
+            precio: euros(offer.precioCents),
+            // One stock is sent as text, as the real service sometimes does.
+            numerosLnac: offer.numeros.map((n, i) => ({
+              numero: n.numero,
+              stock: i === 0 ? String(n.stock) : n.stock,
+            })),
+            imagenBoletoLnac: '',
+            penya: null,
+          });
+        }
+      }
+      continue;
+    }
+    const [draw] = nextDraws(SCHEDULES[juego], now, 1);
+    if (!draw) {
+      continue;
+    }
+    const penya = state.penyas.find((p) => p.juego === juego);
+    const sorteo: Record<string, unknown> = {
+      id: drawId(juego, draw),
+      juego,
+      nombreJuego,
+      fecha_sorteo: draw.fecha_sorteo,
+      fecha_limite: draw.fecha_limite,
+      bote: state.bote[juego] ?? 0,
+      data: {},
+      penya: penya ? penyaView(penya) : null,
+    };
+    if (juego === 'LAQU' || juego === 'QGOL') {
+      sorteo['partidos'] = partidos(state.partidos[juego]);
+    }
+    list.push(sorteo);
+  }
+  return list;
+}
+
+/** The draw a pooled ticket belongs to: its game's next open draw. */
+export function penyaDraw(penya: PenyaRecord, now: Date): DrawDate | undefined {
+  return nextDraws(SCHEDULES[penya.juego], now, 1)[0];
+}

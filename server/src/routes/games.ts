@@ -1,0 +1,101 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth.js';
+import type { ServerContext } from '../context.js';
+import { GAME_CODES, SCHEDULES, nextDraws, weekOfDraws } from '../games-calendar.js';
+import { favoritosFromBody } from '../games-favoritos.js';
+import { placeOrder } from '../games-orders.js';
+import { openDraws } from '../games-state.js';
+import { data, refuse } from '../replies.js';
+
+const DAYS_OFFERED = 4;
+const VERSION = /^[0-9A-Za-z.+-]{1,32}$/;
+
+/** A game code of a path, in either case; undefined for anything else. */
+function gameOf(code: string) {
+  return GAME_CODES.find((known) => known === code.toUpperCase());
+}
+
+export function gamesRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/sorteos', async (request, reply) => {
+    if (!(await requireUser(ctx, request, reply))) return reply;
+    return data(openDraws(ctx.state.games, new Date()));
+  });
+
+  app.get('/games/rules', async (request, reply) => {
+    if (!(await requireUser(ctx, request, reply))) return reply;
+    return data(ctx.state.games.rules);
+  });
+
+  app.get<{ Params: { code: string } }>('/games/:code/days', async (request, reply) => {
+    if (!(await requireUser(ctx, request, reply))) return reply;
+    const juego = gameOf(request.params.code);
+    if (!juego) return refuse(reply, 'unknown-game', 404);
+    return data(nextDraws(SCHEDULES[juego], new Date(), DAYS_OFFERED).map((d) => d.fecha_sorteo));
+  });
+
+  app.get<{ Params: { code: string } }>('/games/:code/daysWeek', async (request, reply) => {
+    if (!(await requireUser(ctx, request, reply))) return reply;
+    const juego = gameOf(request.params.code);
+    if (!juego) return refuse(reply, 'unknown-game', 404);
+    return data(weekOfDraws(SCHEDULES[juego], new Date()).map((d) => d.fecha_sorteo));
+  });
+
+  app.get<{ Params: { code: string } }>('/apuestasFavoritas/:code', async (request, reply) => {
+    const user = await requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const juego = gameOf(request.params.code);
+    if (!juego) return refuse(reply, 'unknown-game', 404);
+    const list = ctx.state.games.favoritos
+      .filter((f) => f.userId === user.id && f.juego === juego)
+      .map((f) => ({ data: f.data, extra_data: f.extra_data }));
+    return data(list);
+  });
+
+  // There are no groups yet: no user belongs to any.
+  app.get('/grupos/apuestasFavoritas/:code/:groupId', async (request, reply) => {
+    if (!(await requireUser(ctx, request, reply))) return reply;
+    return refuse(reply, 'unknown-group', 404);
+  });
+
+  app.post('/apuestasFavoritas', async (request, reply) => {
+    const user = await requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const games = ctx.state.games;
+    const outcome = favoritosFromBody(games, user.id, request.body);
+    if ('errors' in outcome) return refuse(reply, outcome.errors);
+    games.favoritos = [
+      ...games.favoritos.filter((f) => f.userId !== user.id || f.juego !== outcome.juego),
+      ...outcome.favoritos,
+    ];
+    return data(outcome.favoritos.map((f) => ({ data: f.data, extra_data: f.extra_data })));
+  });
+
+  app.post('/boletos', async (request, reply) => {
+    const user = await requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const outcome = placeOrder(ctx.state.games, user, request.body, new Date());
+    if ('errors' in outcome) return refuse(reply, outcome.errors);
+    const { boleto } = outcome;
+    return data({
+      id: boleto.id,
+      juego: boleto.juego,
+      dias: boleto.dias,
+      precio: boleto.precioCents / 100,
+      real: boleto.real,
+      fecha: boleto.creado,
+      estado: 'pendiente',
+    });
+  });
+
+  app.post<{ Body: { version?: unknown } }>('/version', async (request, reply) => {
+    const user = await requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const version = request.body?.version;
+    if (typeof version !== 'string' || !VERSION.test(version)) {
+      return refuse(reply, { version: ['Versión no válida.'] });
+    }
+    ctx.state.games.versionesApp[user.id] = version;
+    return data('ok');
+  });
+}
