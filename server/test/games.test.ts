@@ -201,13 +201,14 @@ describe('GET "sorteos" and "games/rules"', () => {
     });
   });
 
+  // [0][0] is the one simple bet of a line without multiples: the engine prices that shape 0.
   it('keeps the Quiniela direct table at 2^d·3^t inside the official limits, 0 outside', async () => {
     const { body } = await call('games/rules');
     const table = body['data']['LAQU']['tabla_apuestas_multiples'] as number[][];
     table.forEach((row, d) =>
       row.forEach((entry, t) => {
         const bets = 2 ** d * 3 ** t;
-        const playable = d + t >= 1 && d + t <= 14 && bets <= 31104;
+        const playable = d + t <= 14 && bets <= 31104;
         expect(entry, `[${d}][${t}]`).toBe(playable ? bets : 0);
       }),
     );

@@ -7,6 +7,7 @@ import { CommonApiService } from '../shared/common-api.service';
 import { AppInfoService, InstalledApp } from '../shared/native/app-info.service';
 import { Normativa, Normativas } from './games.models';
 import { GamesService } from './games.service';
+import { QgolCombinacion, QuiniCombinacion } from './quiniela.models';
 
 const API = 'https://api.vendimar.test/v1';
 const RULES_URL = `${API}/games/rules`;
@@ -257,4 +258,26 @@ describe('GamesService random numbers and number-game operations', () => {
     expect(service.arrayToString(bet!, 'EMIL', 0)).toMatch(/^( \d\d){5}( E\d\d){2}$/);
     expect(normativa).toEqual(before);
   });
+
+  it.each(['LAQU', 'QGOL'])(
+    'draws %s bets through getRandomNumber and prices them in whole cents',
+    (code) => {
+      const { service, http } = setup();
+      http.expectOne(RULES_URL).flush({ data: rules() });
+      const normativa = service.getNormativa(code) as Normativa;
+      const draw = vi.spyOn(service, 'getRandomNumber');
+      const quini = code === 'LAQU';
+      const bets = [0, 1, 2].map(() =>
+        quini
+          ? service.generarArrayQuiniApuestaAleatoria(normativa, 0, true)
+          : service.generarArrayQgolApuestaAleatoria(normativa),
+      );
+      expect(draw).toHaveBeenCalled();
+      const price = quini
+        ? service.calcularQuiniPrecio(bets as QuiniCombinacion[], normativa, 0)
+        : service.calcularQgolPrecio(bets as QgolCombinacion[], normativa, 0);
+      // Three valid simple bets: 3 x 0.75 and 3 x 1.00.
+      expect(price).toBe(quini ? 225 : 300);
+    },
+  );
 });

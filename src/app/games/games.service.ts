@@ -18,6 +18,8 @@ import {
 } from './games.models';
 import * as numberGames from './number-games';
 import { Combinacion } from './number-games';
+import * as quiniela from './quiniela-engine';
+import { QgolCombinacion, QuiniCombinacion } from './quiniela.models';
 
 interface DataAnswer<T> {
   data: T;
@@ -144,6 +146,44 @@ export class GamesService {
   arrayToString(combinacion: Combinacion, juego: string, indice: number): string {
     return numberGames.arrayToString(combinacion, juego, indice);
   }
+
+  /** A random La Quiniela bet of the play type, or null when the rules allow none. */
+  generarArrayQuiniApuestaAleatoria(
+    normativa: Normativa,
+    jugada: JugadaIndex = 0,
+    pleno = false,
+  ): QuiniCombinacion | null {
+    return quiniela.generarArrayQuiniApuestaAleatoria(normativa, jugada, pleno, (min, max) =>
+      this.getRandomNumber(min, max),
+    );
+  }
+
+  /** A random El Quinigol bet of the play type, or null when the rules allow none. */
+  generarArrayQgolApuestaAleatoria(
+    normativa: Normativa,
+    jugada: JugadaIndex = 0,
+    pleno = false,
+  ): QgolCombinacion | null {
+    return quiniela.generarArrayQgolApuestaAleatoria(normativa, jugada, pleno, (min, max) =>
+      this.getRandomNumber(min, max),
+    );
+  }
+
+  // The football-pool engine is pure; the pages reach it through this service.
+  readonly obtenerContadoresCombinacion = quiniela.obtenerContadoresCombinacion;
+  readonly validarAgregadoQuniCombinacion = quiniela.validarAgregadoQuniCombinacion;
+  readonly validarQuiniCombinacion = quiniela.validarQuiniCombinacion;
+  readonly validarQuiniCombinaciones = quiniela.validarQuiniCombinaciones;
+  readonly validarPlenoAl15 = quiniela.validarPlenoAl15;
+  readonly validarQgolCombinacion = quiniela.validarQgolCombinacion;
+  readonly validarQgolCombinaciones = quiniela.validarQgolCombinaciones;
+  readonly obtenerNumeroQuiniCombinacionesValidas = quiniela.obtenerNumeroQuiniCombinacionesValidas;
+  readonly obtenerNumeroQgolCombinacionesValidas = quiniela.obtenerNumeroQgolCombinacionesValidas;
+  /** Whole cents; the pages show and send `centsToEuros` of it. */
+  readonly calcularQuiniPrecio = quiniela.calcularQuiniPrecio;
+  /** Whole cents; the pages show and send `centsToEuros` of it. */
+  readonly calcularQgolPrecio = quiniela.calcularQgolPrecio;
+  readonly quiniArrayToString = quiniela.quiniArrayToString;
 
   private getData<T>(endpoint: string): Observable<T> {
     return this.http

@@ -6,6 +6,7 @@ import {
   generarArrayApuestaAleatoria,
   validarCombinacion,
 } from './number-games';
+import { seeded } from './testing/seeded-random';
 
 const rules = rulesFixture as unknown as Normativas;
 const NUMBER_GAMES = ['LAPR', 'BONO', 'EMIL', 'ELGR'] as const;
@@ -37,19 +38,6 @@ function scripted(values: number[]) {
     return values[next++];
   };
   return { random, calls };
-}
-
-/** Small seeded generator (mulberry32), so a failing draw can be replayed. */
-function seeded(seed: number): RandomInt {
-  let state = seed >>> 0;
-  return (min, max) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    const r = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    return Math.floor(r * (max - min + 1)) + min;
-  };
 }
 
 const bet = (numeros: number[], especiales: number[] = []): Combinacion =>

@@ -1,4 +1,5 @@
-import { Normativa, RandomInt } from './games.models';
+import rulesFixture from '../../../server/fixtures/rules.json';
+import { Normativa, Normativas, RandomInt } from './games.models';
 import {
   calcularQgolPrecio,
   calcularQuiniPrecio,
@@ -17,6 +18,7 @@ import {
 } from './quiniela-engine';
 import { ContadoresCombinacion, QgolCombinacion, QuiniCombinacion } from './quiniela.models';
 import { quinielaRules, quinigolRules } from './testing/quiniela-rules.fixture';
+import { seeded } from './testing/seeded-random';
 
 // Every input is deep-frozen: an operation that changed one would throw.
 function deepFreeze<T>(value: T): T {
@@ -74,19 +76,6 @@ function guion(values: number[]): RandomInt & { calls: [number, number][]; left:
   return Object.assign(random, { calls, left: () => pending.length });
 }
 
-/** Small seeded PRNG (mulberry32) drawn the way the service draws. */
-function seeded(seed: number): RandomInt {
-  let state = seed >>> 0;
-  return (min, max) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    const r = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    return Math.floor(r * (max - min + 1)) + min;
-  };
-}
-
 function counters(partial: Partial<ContadoresCombinacion>): ContadoresCombinacion {
   return {
     vacios: 0,
@@ -109,6 +98,9 @@ function rulesWith(changes: Partial<Normativa>): Normativa {
 
 const LAQU = deepFreeze(quinielaRules());
 const QGOL = deepFreeze(quinigolRules());
+const serverRules = rulesFixture as unknown as Normativas;
+const SERVER_LAQU = deepFreeze(serverRules.LAQU as Normativa);
+const SERVER_QGOL = deepFreeze(serverRules.QGOL as Normativa);
 
 // Play type indexes of the fixture.
 const SENCILLA = 0;
@@ -711,7 +703,11 @@ describe('generarArrayQuiniApuestaAleatoria', () => {
     }
   });
 
-  it('every random bet is valid for its play type, over many seeds', () => {
+  it.each([
+    ['the test rules', LAQU],
+    ['the rules the server sends', SERVER_LAQU],
+  ])('every random bet is valid for its play type, over many seeds, with %s', (_name, rules) => {
+    const LAQU = rules;
     LAQU.jugadas.forEach((_, index) => {
       for (let seed = 1; seed <= 300; seed++) {
         const random = seeded(seed * 7919 + index);
@@ -788,10 +784,13 @@ describe('generarArrayQgolApuestaAleatoria', () => {
     expect(random.calls.every(([min, max]) => min === 0 && max === 3)).toBe(true);
   });
 
-  it('every random bet is valid, over many seeds', () => {
+  it.each([
+    ['the test rules', QGOL],
+    ['the rules the server sends', SERVER_QGOL],
+  ])('every random bet is valid, over many seeds, with %s', (_name, rules) => {
     for (let seed = 1; seed <= 300; seed++) {
-      const bet = generarArrayQgolApuestaAleatoria(QGOL, undefined, undefined, seeded(seed));
-      expect(validarQgolCombinacion(bet, QGOL)).toBe(true);
+      const bet = generarArrayQgolApuestaAleatoria(rules, undefined, undefined, seeded(seed));
+      expect(validarQgolCombinacion(bet, rules)).toBe(true);
     }
   });
 
