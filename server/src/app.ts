@@ -2,6 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
+import { authRoutes } from './routes/auth.js';
+import { notificacionesRoutes } from './routes/notificaciones.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
 import { seedState } from './state.js';
@@ -23,6 +25,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await app.register(
     async (api) => {
       versionRoutes(api, ctx);
+      authRoutes(api, ctx);
+      notificacionesRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

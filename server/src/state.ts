@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { type NotificacionesState, seedNotificaciones } from './notificaciones-state.js';
+
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 export function readFixture<T>(name: string): T {
@@ -32,11 +34,13 @@ export interface UserRecord {
 export interface ServerState {
   versions: VersionInfo;
   users: UserRecord[];
+  notificaciones: NotificacionesState;
 }
 
 export function seedState(): ServerState {
   return {
     versions: readFixture<VersionInfo>('versions'),
     users: readFixture<UserRecord[]>('users'),
+    notificaciones: seedNotificaciones(),
   };
 }
