@@ -56,3 +56,10 @@ export function deviceProviders(options: {
 
 /** Lets started promises and their follow-ups run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** API base of the stand-in server that the unit-test run starts (short-lived tokens). */
+    shortTokenApi: string;
+  }
+}
