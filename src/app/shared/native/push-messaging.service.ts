@@ -6,13 +6,33 @@ import { NATIVE_PLATFORM } from './native-platform';
 
 export type PushMessage = Notification;
 
+/** What this app uses of the native plugin. */
+export interface PushPlugin {
+  getToken(): Promise<{ token: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+  onNotification(listener: (message: PushMessage) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+let nativePlugin: FirebaseMessagingPlugin | undefined;
+
 /**
- * The native plugin only. The package's own entry also registers a web implementation that
- * pulls in the Firebase web SDK, which this app never uses in a browser.
+ * The native plugin only: the package's own entry also registers a web implementation that
+ * pulls in the Firebase web SDK, which this app never uses in a browser. Wrapped in a plain
+ * object, as the plugin proxy answers every member name (an injector would take it for a
+ * service with `ngOnDestroy`).
  */
-export const PUSH_PLUGIN = new InjectionToken<FirebaseMessagingPlugin>('PUSH_PLUGIN', {
+export const PUSH_PLUGIN = new InjectionToken<PushPlugin>('PUSH_PLUGIN', {
   providedIn: 'root',
-  factory: () => registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'),
+  factory: () => {
+    const plugin = () =>
+      (nativePlugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
+    return {
+      getToken: () => plugin().getToken(),
+      requestPermissions: () => plugin().requestPermissions(),
+      onNotification: (listener) =>
+        plugin().addListener('notificationReceived', (event) => listener(event.notification)),
+    };
+  },
 });
 
 /** Push messages through Firebase Cloud Messaging; a browser has none. */
@@ -49,9 +69,7 @@ export class PushMessagingService {
       return () => undefined;
     }
     try {
-      const handle = await this.plugin.addListener('notificationReceived', (event) =>
-        listener(event.notification),
-      );
+      const handle = await this.plugin.onNotification(listener);
       return () => void handle.remove();
     } catch {
       return () => undefined;
