@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AuthGuard } from './auth.guard';
 import { isAuthed } from './auth.selectors';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankComponent {}
 
 describe('AuthGuard', () => {
