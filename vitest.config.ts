@@ -4,5 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'jsdom',
+    // A stand-in server for the tests that talk real HTTP.
+    globalSetup: ['./server/test/app-tests.global-setup.ts'],
   },
 });

@@ -5,6 +5,8 @@ import type { ServerContext } from './context.js';
 import { gamesRoutes } from './routes/games.js';
 import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
+import { authRoutes } from './routes/auth.js';
+import { notificacionesRoutes } from './routes/notificaciones.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
 import { seedState } from './state.js';
@@ -29,6 +31,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       userRoutes(api, ctx);
       monederoRoutes(api, ctx);
       gamesRoutes(api, ctx);
+      authRoutes(api, ctx);
+      notificacionesRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { type GamesState, seedGamesState } from './games-state.js';
+import { type NotificacionesState, seedNotificaciones } from './notificaciones-state.js';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -35,6 +36,7 @@ export interface ServerState {
   versions: VersionInfo;
   users: UserRecord[];
   games: GamesState;
+  notificaciones: NotificacionesState;
 }
 
 export function seedState(): ServerState {
@@ -42,5 +44,6 @@ export function seedState(): ServerState {
     versions: readFixture<VersionInfo>('versions'),
     users: readFixture<UserRecord[]>('users'),
     games: seedGamesState(),
+    notificaciones: seedNotificaciones(),
   };
 }

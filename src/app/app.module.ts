@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import {
   DEFAULT_CURRENCY_CODE,
@@ -21,6 +21,8 @@ import { storeDevtools } from '../environments/store-devtools';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ProfilePageModule } from './profile/profile.module';
+import { AuthModule } from './auth/auth.module';
+import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { metaReducers, reducers } from './reducers';
 import { UiEffects } from './ui/ui.effects';
 
@@ -39,12 +41,13 @@ registerLocaleData(localeEs, 'es');
     storeDevtools,
     StoreRouterConnectingModule.forRoot({ stateKey: 'router' }),
     ProfilePageModule,
+    AuthModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios', rippleEffect: false, animated: false, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
   ],

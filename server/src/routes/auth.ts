@@ -1,0 +1,166 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { ServerContext } from '../context.js';
+import { hashPassword, verifyPassword } from '../passwords.js';
+import { data, refuse } from '../replies.js';
+import type { UserRecord } from '../state.js';
+import { bearerToken, signToken, verifyToken } from '../tokens.js';
+
+type Body = Record<string, unknown>;
+
+const REGISTRATION_FIELDS = [
+  'email',
+  'name',
+  'lastname',
+  'nif',
+  'telephone',
+  'cp',
+  'birth',
+  'password',
+] as const;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const BIRTH = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MIN_PASSWORD = 6;
+const MAX_TEXT = 255;
+
+// Compared against when the e-mail is unknown, so both failures take as long.
+let decoyHash: Promise<string> | undefined;
+
+function text(body: Body, field: string): string {
+  const value = body[field];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The token travels raw in "Authorization"; the app sends it back after "Bearer ". */
+async function answerWithToken(
+  ctx: ServerContext,
+  reply: FastifyReply,
+  user: UserRecord,
+  status = 200,
+): Promise<FastifyReply> {
+  const token = await signToken(ctx.settings, user.id);
+  return reply.code(status).header('Authorization', token).send(data('ok'));
+}
+
+function isAdult(birth: string, now = new Date()): boolean {
+  const match = BIRTH.exec(birth);
+  if (!match) {
+    return false;
+  }
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) {
+    return false;
+  }
+  const eighteenth = new Date(Date.UTC(year + 18, month - 1, day));
+  return eighteenth.getTime() <= now.getTime();
+}
+
+function registrationErrors(body: Body, users: UserRecord[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+  for (const field of REGISTRATION_FIELDS) {
+    const value = text(body, field);
+    if (!value) {
+      add(field, `El campo ${field} es obligatorio.`);
+    } else if (value.length > MAX_TEXT) {
+      add(field, `El campo ${field} es demasiado largo.`);
+    }
+  }
+  const email = text(body, 'email').toLowerCase();
+  if (email && !EMAIL.test(email)) {
+    add('email', 'El correo electrónico no es válido.');
+  } else if (email && users.some((u) => u.email.toLowerCase() === email)) {
+    add('email', 'El correo electrónico ya está registrado.');
+  }
+  const nif = text(body, 'nif').toUpperCase();
+  if (nif && users.some((u) => u.nif.toUpperCase() === nif)) {
+    add('nif', 'El DNI o NIE ya está registrado.');
+  }
+  const birth = text(body, 'birth');
+  if (birth && !isAdult(birth)) {
+    add('birth', 'Debes ser mayor de edad.');
+  }
+  const password = typeof body['password'] === 'string' ? body['password'] : '';
+  if (password && password.length < MIN_PASSWORD) {
+    add('password', `La contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
+  }
+  if (password && body['password_confirmation'] !== password) {
+    add('password_confirmation', 'Las contraseñas no coinciden.');
+  }
+  return errors;
+}
+
+function newFriendReference(users: UserRecord[]): string {
+  for (;;) {
+    const code = randomBytes(4).toString('hex').toUpperCase();
+    if (!users.some((u) => u.friend_reference === code)) {
+      return code;
+    }
+  }
+}
+
+export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/auth/login', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const email = body['email'];
+    const password = body['password'];
+    if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {
+      return refuse(reply, { email: ['Introduce el correo y la contraseña.'] });
+    }
+    const user = ctx.state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+    decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
+    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
+    if (!user || !matches) {
+      // One answer for an unknown e-mail and a wrong password.
+      return refuse(reply, 'invalid-credentials', 401);
+    }
+    return answerWithToken(ctx, reply, user);
+  });
+
+  // A token with our signature is renewed, also once expired, within the renewal window.
+  app.get('/auth/refresh', async (request, reply) => {
+    const token = bearerToken(request.headers.authorization);
+    const claims = token ? await verifyToken(ctx.settings, token, true) : null;
+    const now = Math.floor(Date.now() / 1000);
+    const user = claims ? ctx.state.users.find((u) => u.id === claims.userId) : undefined;
+    if (!claims || !user || now > claims.expiresAt + ctx.settings.refreshWindowSeconds) {
+      return refuse(reply, 'unauthenticated', 401);
+    }
+    return answerWithToken(ctx, reply, user);
+  });
+
+  app.post('/user', async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      return refuse(reply, { email: ['Datos no válidos.'] });
+    }
+    if (body['facebook_id'] !== undefined || body['googleplus_id'] !== undefined) {
+      // Provider sign-in needs the provider's token checked; not offered here yet.
+      return refuse(reply, 'social-sign-in-unavailable');
+    }
+    const errors = registrationErrors(body, ctx.state.users);
+    if (Object.keys(errors).length > 0) {
+      return refuse(reply, errors);
+    }
+    const users = ctx.state.users;
+    const user: UserRecord = {
+      id: users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
+      email: text(body, 'email'),
+      passwordHash: await hashPassword(body['password'] as string),
+      name: text(body, 'name'),
+      lastname: text(body, 'lastname'),
+      nif: text(body, 'nif').toUpperCase(),
+      telephone: text(body, 'telephone'),
+      cp: text(body, 'cp'),
+      birth: text(body, 'birth'),
+      friend_reference: newFriendReference(users),
+      saldoCents: 0,
+    };
+    users.push(user);
+    return answerWithToken(ctx, reply, user, 201);
+  });
+}

@@ -1,0 +1,250 @@
+import { SignJWT } from 'jose';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import type { ServerSettings } from '../src/settings.js';
+import { signToken } from '../src/tokens.js';
+import { type RunningServer, startServer } from './helpers.js';
+
+const SECRET = new TextEncoder().encode('auth-test-secret-of-enough-length');
+const settings = (overrides: Partial<ServerSettings> = {}): ServerSettings => ({
+  host: '127.0.0.1',
+  port: 0,
+  tokenSecret: SECRET,
+  testResetKey: null,
+  tokenTtlSeconds: 3600,
+  refreshWindowSeconds: 60,
+  ...overrides,
+});
+
+const ANA = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
+
+let server: RunningServer | undefined;
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+async function call(
+  path: string,
+  options: {
+    method?: string;
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+  } = {},
+) {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) {
+    headers['authorization'] = `Bearer ${options.token}`;
+  }
+  if (options.body !== undefined) {
+    headers['content-type'] = 'application/json';
+  }
+  const answer = await fetch(`${server!.api}/${path}`, {
+    method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return {
+    status: answer.status,
+    token: answer.headers.get('authorization'),
+    body: await answer.json(),
+  };
+}
+
+const login = async (credentials = ANA) => (await call('auth/login', { body: credentials })).token!;
+
+const registration = (overrides: Record<string, string> = {}) => ({
+  email: 'luis@vendimar.test',
+  name: 'Luis',
+  lastname: 'Pérez',
+  nif: '87654321X',
+  telephone: '600000001',
+  cp: '08001',
+  birth: '1990-01-31',
+  password: 'secreto1',
+  password_confirmation: 'secreto1',
+  ...overrides,
+});
+
+describe('auth/login', () => {
+  it('answers the raw token in "Authorization", usable as a bearer token', async () => {
+    server = await startServer();
+    const answer = await call('auth/login', { body: { ...ANA, email: 'ANA@vendimar.test' } });
+    expect(answer.status).toBe(200);
+    expect(answer.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect((await call('notificaciones', { token: answer.token! })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { ...ANA, password: 'nope' }, 401],
+    ['an unknown e-mail', { ...ANA, email: 'nadie@vendimar.test' }, 401],
+    ['no password', { email: ANA.email }, 422],
+    ['a password that is no text', { email: ANA.email, password: 123 }, 422],
+  ])('refuses %s without a token', async (_name, body, status) => {
+    server = await startServer();
+    const answer = await call('auth/login', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.token).toBeNull();
+    expect(answer.body.errors).toBeDefined();
+  });
+});
+
+describe('auth/refresh', () => {
+  it('renews a valid token and an expired one within the window', async () => {
+    server = await startServer({ tokenTtlSeconds: -60, refreshWindowSeconds: 3600 });
+    const expired = await login();
+    expect((await call('notificaciones', { token: expired })).status).toBe(401);
+    const renewed = await call('auth/refresh', { token: expired });
+    expect(renewed.status).toBe(200);
+    expect(renewed.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  });
+
+  it.each([
+    ['no token', async () => undefined],
+    [
+      'a token past the renewal window',
+      async () => {
+        return signToken(settings({ tokenTtlSeconds: -120 }), 1);
+      },
+    ],
+    [
+      'a token signed by someone else',
+      async () =>
+        new SignJWT({})
+          .setProtectedHeader({ alg: 'HS256' })
+          .setSubject('1')
+          .setIssuedAt()
+          .setExpirationTime('1h')
+          .sign(new TextEncoder().encode('another-secret-of-enough-length!')),
+    ],
+    ['a token of a user that does not exist', async () => signToken(settings(), 999)],
+  ])('refuses %s with 401', async (_name, make) => {
+    server = await startServer(settings());
+    const token = await make();
+    const answer = await call('auth/refresh', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.token).toBeNull();
+  });
+});
+
+describe('POST user (registration)', () => {
+  it('creates the account and signs it in', async () => {
+    server = await startServer();
+    const answer = await call('user', { body: registration() });
+    expect(answer.status).toBe(201);
+    expect((await call('notificaciones', { token: answer.token! })).body).toEqual({ data: [] });
+    expect(await login({ email: 'luis@vendimar.test', password: 'secreto1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an e-mail already used', { email: 'Ana@Vendimar.test' }, ['email']],
+    ['a NIF already used', { nif: '12345678z' }, ['nif']],
+    ['a bad e-mail', { email: 'luis' }, ['email']],
+    ['a minor', { birth: `${new Date().getFullYear() - 16}-01-01` }, ['birth']],
+    ['a confirmation that differs', { password_confirmation: 'otra' }, ['password_confirmation']],
+    ['missing fields', { name: '', cp: '   ' }, ['name', 'cp']],
+  ])('refuses %s with 422 and errors per field', async (_name, overrides, fields) => {
+    server = await startServer();
+    const answer = await call('user', { body: registration(overrides) });
+    expect(answer.status).toBe(422);
+    expect(answer.token).toBeNull();
+    expect(Object.keys(answer.body.errors)).toEqual(fields);
+    for (const field of fields) {
+      expect(answer.body.errors[field]).toEqual([expect.any(String)]);
+    }
+  });
+});
+
+describe('notifications', () => {
+  it.each([
+    ['GET', 'notificaciones'],
+    ['GET', 'notificaciones/settings'],
+    ['POST', 'notificaciones/update/settings'],
+    ['POST', 'notificaciones/set-push-token'],
+  ])('%s %s needs a valid token', async (method, path) => {
+    server = await startServer();
+    const body = method === 'POST' ? {} : undefined;
+    expect((await call(path, { method, body })).status).toBe(401);
+    expect((await call(path, { method, body, token: 'not.a.token' })).status).toBe(401);
+  });
+
+  it("lists the user's notices, newest first", async () => {
+    server = await startServer();
+    const { body } = await call('notificaciones', { token: await login() });
+    expect(body.data.map((n: { type: string }) => n.type)).toEqual([
+      'premio',
+      'validado',
+      'grupos',
+    ]);
+    expect(Object.keys(body.data[0]).sort()).toEqual(['content', 'created_at', 'type']);
+  });
+
+  it('reads the six settings by number and saves them back', async () => {
+    server = await startServer();
+    const token = await login();
+    const read = await call('notificaciones/settings', { token });
+    expect(read.body.data).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, 5: 0, 6: 1 });
+    const options = {
+      option_1: 1,
+      option_2: false,
+      option_3: 1,
+      option_4: true,
+      option_5: 7,
+      option_6: 0,
+    };
+    expect((await call('notificaciones/update/settings', { token, body: options })).status).toBe(
+      200,
+    );
+    expect((await call('notificaciones/settings', { token })).body.data).toEqual({
+      1: 1,
+      2: 0,
+      3: 1,
+      4: 1,
+      5: 1,
+      6: 0,
+    });
+  });
+
+  it('refuses settings without all six options', async () => {
+    server = await startServer();
+    const answer = await call('notificaciones/update/settings', {
+      token: await login(),
+      body: { option_1: 1, option_2: 'yes' },
+    });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual([
+      'option_2',
+      'option_3',
+      'option_4',
+      'option_5',
+      'option_6',
+    ]);
+  });
+
+  it('registers a push token for the user, and anonymously without a token', async () => {
+    server = await startServer();
+    const token = await login();
+    const signed = await call('notificaciones/set-push-token', {
+      token,
+      body: { push_token: 'fcm-1' },
+    });
+    expect(signed.status).toBe(200);
+    const anonymous = await call('notificaciones/anonymous-set-push-token', {
+      body: { push_token: 'fcm-1' },
+      headers: { 'no-token': 'true' },
+    });
+    expect(anonymous.status).toBe(200);
+  });
+
+  it.each([[null], [''], [42], ['x'.repeat(5000)]])(
+    'refuses the push token %j',
+    async (pushToken) => {
+      server = await startServer();
+      const token = await login();
+      const body = { push_token: pushToken };
+      expect((await call('notificaciones/set-push-token', { token, body })).status).toBe(422);
+      expect((await call('notificaciones/anonymous-set-push-token', { body })).status).toBe(422);
+    },
+  );
+});
