@@ -3,20 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { CommonApiService } from '../shared/common-api.service';
-import { ProfileEditRecord, UserProfile } from './profile.model';
+import { ProfileEditRecord } from './profile.model';
 import { ProfileService } from './profile.service';
-
-const profile: UserProfile = {
-  id: 7,
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  friend_reference: 'ANA123',
-};
+import { sampleProfile as profile } from './testing/profile.fixture';
 
 const data = {
   email: 'ana@vendimar.test',

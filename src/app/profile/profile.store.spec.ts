@@ -17,18 +17,7 @@ import {
   selectSaldo,
   selectUsername,
 } from './store/profile.selectors';
-
-const profile = {
-  id: 7,
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  friend_reference: 'ANA123',
-};
+import { sampleProfile as profile } from './testing/profile.fixture';
 
 // The root store as the app builds it, with the profile module imported at start.
 function setup() {

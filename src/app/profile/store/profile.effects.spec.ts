@@ -20,18 +20,7 @@ import {
   ProfileUpdateSuccess,
 } from './profile.actions';
 import { ProfileEffects } from './profile.effects';
-
-const profile = {
-  id: 7,
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  friend_reference: 'ANA123',
-};
+import { sampleProfile as profile } from '../testing/profile.fixture';
 
 const edit: ProfileEditRecord = {
   email: 'ana@vendimar.test',

@@ -13,18 +13,7 @@ import {
   ProfileUpdateSuccess,
 } from './profile.actions';
 import { ProfileState, initialState, profileReducer } from './profile.reducer';
-
-const held: UserProfile = {
-  id: 7,
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  friend_reference: 'ANA123',
-};
+import { sampleProfile as held } from '../testing/profile.fixture';
 
 const edit: ProfileEditRecord = {
   email: 'ana.r@vendimar.test',

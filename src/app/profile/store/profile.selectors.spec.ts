@@ -1,4 +1,3 @@
-import { UserProfile } from '../profile.model';
 import { ProfileState, initialState } from './profile.reducer';
 import {
   selectProfile,
@@ -6,18 +5,7 @@ import {
   selectSaldo,
   selectUsername,
 } from './profile.selectors';
-
-const profile = {
-  id: 7,
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  friend_reference: 'ANA123',
-} satisfies UserProfile;
+import { sampleProfile as profile } from '../testing/profile.fixture';
 
 const root = (state: Partial<ProfileState>) => ({ profile: { ...initialState, ...state } });
 
