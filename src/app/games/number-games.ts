@@ -1,18 +1,10 @@
-import { Jugada, JugadaIndex, Normativa, Rango, RandomInt } from './games.models';
+import { JugadaIndex, Normativa, Rango, RandomInt } from './games.models';
+import { obtenerJugada } from './jugada';
 
 /** One number-game bet: main numbers and specials (stars, reintegro, key number). */
 export interface Combinacion {
   numeros: number[];
   especiales: number[];
-}
-
-/** The play type at `jugada` (a number or its decimal text), or undefined when there is none. */
-export function obtenerJugada(normativa: Normativa, jugada: JugadaIndex = 0): Jugada | undefined {
-  const index = typeof jugada === 'string' && /^\d+$/.test(jugada) ? Number(jugada) : jugada;
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
-    return undefined;
-  }
-  return Array.isArray(normativa?.jugadas) ? normativa.jugadas[index] : undefined;
 }
 
 /** The specials' range when the game has specials; rules send none, null or an empty record otherwise. */

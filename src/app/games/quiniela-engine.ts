@@ -1,5 +1,6 @@
 import { Cents, parseCents } from '../shared/money';
 import { Jugada, JugadaIndex, Normativa, RandomInt } from './games.models';
+import { obtenerJugada } from './jugada';
 import {
   ContadoresCombinacion,
   MARCA_ELIGE8,
@@ -53,18 +54,6 @@ function entradaTabla(tabla: unknown, fila: number, columna: number): number {
   }
   const row: unknown = tabla[fila];
   return Array.isArray(row) ? (entero(row[columna]) ?? 0) : 0;
-}
-
-function jugadaDe(
-  normativa: Normativa | null | undefined,
-  jugada: JugadaIndex,
-): Jugada | undefined {
-  const index = typeof jugada === 'string' && /^\d+$/.test(jugada) ? Number(jugada) : jugada;
-  if (typeof index !== 'number' || !Number.isSafeInteger(index) || index < 0) {
-    return undefined;
-  }
-  const jugadas = normativa?.jugadas;
-  return Array.isArray(jugadas) ? jugadas[index] : undefined;
 }
 
 function tipoDe(j: Jugada | undefined): Tipo | undefined {
@@ -158,7 +147,7 @@ export function generarArrayQuiniApuestaAleatoria(
   pleno = false,
   random: RandomInt,
 ): QuiniCombinacion | null {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   const tipo = tipoDe(j);
   if (!j || !tipo) {
     return null;
@@ -232,7 +221,7 @@ export function generarArrayQgolApuestaAleatoria(
   _pleno = false,
   random: RandomInt,
 ): QgolCombinacion | null {
-  const tipo = tipoDe(jugadaDe(normativa, jugada));
+  const tipo = tipoDe(obtenerJugada(normativa, jugada));
   const goles = normativa.combinacion?.goles;
   if ((tipo !== 'sencilla' && tipo !== 'directa') || !valoresValidos(goles, GOLES)) {
     return null;
@@ -320,7 +309,7 @@ export function validarAgregadoQuniCombinacion(
   normativa: Normativa,
   jugada: JugadaIndex,
 ): boolean {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   const c = obtenerContadoresCombinacion(combinacion);
   switch (tipoDe(j)) {
     case 'sencilla':
@@ -349,7 +338,7 @@ export function validarQuiniCombinacion(
   jugada: JugadaIndex = 0,
   pleno = false,
 ): boolean {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   const c = obtenerContadoresCombinacion(combinacion);
   switch (tipoDe(j)) {
     case 'sencilla':
@@ -406,7 +395,7 @@ export function validarQuiniCombinaciones(
   normativa: Normativa,
   jugada: JugadaIndex = 0,
 ): boolean {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   if (!j || !tipoDe(j) || centimos(normativa.precio) === null) {
     return false;
   }
@@ -440,7 +429,7 @@ export function validarQgolCombinaciones(
   normativa: Normativa,
   jugada: JugadaIndex = 0,
 ): boolean {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   if (!j || !tipoDe(j) || centimos(normativa.precio) === null) {
     return false;
   }
@@ -460,7 +449,7 @@ export function calcularQuiniPrecio(
   jugada: JugadaIndex,
   elige8: readonly number[] = [],
 ): Cents {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   const precio = centimos(normativa.precio);
   if (!j || precio === null) {
     return 0;
@@ -554,7 +543,7 @@ export function calcularQgolPrecio(
   normativa: Normativa,
   jugada: JugadaIndex,
 ): Cents {
-  const j = jugadaDe(normativa, jugada);
+  const j = obtenerJugada(normativa, jugada);
   const precio = centimos(normativa.precio);
   if (!j || precio === null) {
     return 0;
