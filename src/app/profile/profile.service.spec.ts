@@ -5,17 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonApiService } from '../shared/common-api.service';
 import { ProfileEditRecord } from './profile.model';
 import { ProfileService } from './profile.service';
-import { sampleProfile as profile } from './testing/profile.fixture';
-
-const data = {
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-};
+import { sampleEdit, sampleProfile as profile } from './testing/profile.fixture';
 
 describe('ProfileService', () => {
   let service: ProfileService;
@@ -54,7 +44,7 @@ describe('ProfileService', () => {
     ['passwords typed and cleared', { currentPassword: '', password: '' }, '"","password":""'],
     ['a password change', { currentPassword: 'old', password: 'new' }, '"old","password":"new"'],
   ])('saveProfile sends the edit record as it stands: %s', (_name, passwords, tail) => {
-    const record: ProfileEditRecord = { ...data, ...passwords };
+    const record: ProfileEditRecord = { ...sampleEdit, ...passwords };
     const seen: unknown[] = [];
     service.saveProfile(record).subscribe((body) => seen.push(body));
     const req = http.expectOne(url);

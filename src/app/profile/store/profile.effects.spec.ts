@@ -6,7 +6,6 @@ import { TestScheduler } from 'rxjs/testing';
 
 import { ShowError, ShowToast } from '../../ui/ui.actions';
 import { WalletService } from '../../wallet/wallet.service';
-import { ProfileEditRecord } from '../profile.model';
 import { ProfileService } from '../profile.service';
 import {
   GetSaldoFailed,
@@ -20,19 +19,7 @@ import {
   ProfileUpdateSuccess,
 } from './profile.actions';
 import { ProfileEffects } from './profile.effects';
-import { sampleProfile as profile } from '../testing/profile.fixture';
-
-const edit: ProfileEditRecord = {
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'Ruiz Gil',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  currentPassword: null,
-  password: null,
-};
+import { sampleEdit as edit, sampleProfile as profile } from '../testing/profile.fixture';
 
 function setup() {
   let actions$: Observable<Action> = of();
