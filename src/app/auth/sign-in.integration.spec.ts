@@ -1,19 +1,12 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { MockStore } from '@ngrx/store/testing';
 import { jwtDecode } from 'jwt-decode';
 import { firstValueFrom } from 'rxjs';
 import { type MockInstance, inject as provided } from 'vitest';
 
-import { AuthInterceptor } from '../interceptors/auth.interceptor';
-import { CommonApiService } from '../shared/common-api.service';
-import { MemoryStorage, deviceProviders } from '../testing/auth-testing';
+import { MemoryStorage, signedRequestProviders } from '../testing/auth-testing';
 import { AuthActionTypes } from './auth.actions';
 import { AuthService } from './auth.service';
 
@@ -24,13 +17,7 @@ describe('sign-in over real HTTP', () => {
   it('renews an expired token once for three requests made together', async () => {
     const api = provided('shortTokenApi');
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-        provideMockStore(),
-        { provide: CommonApiService, useValue: { getUrl: (e: string) => `${api}/${e}` } },
-        ...deviceProviders({ storage: new MemoryStorage() }),
-      ],
+      providers: [...signedRequestProviders(api, { storage: new MemoryStorage() })],
     });
     const auth = TestBed.inject(AuthService);
     const http = TestBed.inject(HttpClient);

@@ -1,29 +1,20 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  HttpHeaders,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { MockStore } from '@ngrx/store/testing';
 import type { MockInstance } from 'vitest';
 
 import { AuthActionTypes, DoTokenRefresh } from '../auth/auth.actions';
 import { AuthUser } from '../auth/auth.models';
 import { AuthService } from '../auth/auth.service';
-import { CommonApiService } from '../shared/common-api.service';
 import {
   MemoryStorage,
-  deviceProviders,
+  signedRequestProviders,
   expiredJwt,
   fakeJwt,
   validJwt,
 } from '../testing/auth-testing';
-import { AuthInterceptor } from './auth.interceptor';
 
 const API = 'https://api.test/v1';
 const REFRESH = `${API}/auth/refresh`;
@@ -37,12 +28,8 @@ interface Outcome {
 function setup(held: AuthUser | null) {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      ...signedRequestProviders(API, { storage: new MemoryStorage() }),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-      provideMockStore(),
-      { provide: CommonApiService, useValue: { getUrl: (e: string) => `${API}/${e}` } },
-      ...deviceProviders({ storage: new MemoryStorage() }),
     ],
   });
   const auth = TestBed.inject(AuthService);

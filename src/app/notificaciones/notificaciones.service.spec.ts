@@ -1,14 +1,10 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
 
 import { AuthService } from '../auth/auth.service';
-import { AuthInterceptor } from '../interceptors/auth.interceptor';
-import { CommonApiService } from '../shared/common-api.service';
 import {
   MemoryStorage,
-  deviceProviders,
+  signedRequestProviders,
   expiredJwt,
   settle,
   validJwt,
@@ -25,12 +21,8 @@ function setup(pushToken: string | null = 'device-push-1') {
   const storage = new MemoryStorage();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      ...signedRequestProviders(API, { storage, pushToken: async () => pushToken }),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-      provideMockStore(),
-      { provide: CommonApiService, useValue: { getUrl: (e: string) => `${API}/${e}` } },
-      ...deviceProviders({ storage, pushToken: async () => pushToken }),
     ],
   });
   return {

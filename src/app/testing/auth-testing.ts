@@ -1,6 +1,10 @@
-import { Provider } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideMockStore } from '@ngrx/store/testing';
 
+import { AuthInterceptor } from '../interceptors/auth.interceptor';
+import { CommonApiService } from '../shared/common-api.service';
 import { KeyValueStorageService, StorageKey } from '../shared/native/key-value-storage.service';
 import { PushMessagingService } from '../shared/native/push-messaging.service';
 
@@ -51,6 +55,23 @@ export function deviceProviders(options: {
       useValue: { getToken: options.pushToken ?? (async () => 'device-push-1') },
     },
     { provide: NavController, useValue: options.nav ?? fakeNav() },
+  ];
+}
+
+/**
+ * The shared HTTP client as the app wires it (interceptor included), a mock store, the API at
+ * `api` and the device replaced. Specs on the testing backend add `provideHttpClientTesting()`.
+ */
+export function signedRequestProviders(
+  api: string,
+  device: Parameters<typeof deviceProviders>[0],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    provideMockStore(),
+    { provide: CommonApiService, useValue: { getUrl: (e: string) => `${api}/${e}` } },
+    ...deviceProviders(device),
   ];
 }
 
