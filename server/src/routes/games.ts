@@ -5,7 +5,7 @@ import type { ServerContext } from '../context.js';
 import { GAME_CODES, SCHEDULES, nextDraws, weekOfDraws } from '../games-calendar.js';
 import { favoritosFromBody } from '../games-favoritos.js';
 import { placeOrder } from '../games-orders.js';
-import { openDraws } from '../games-state.js';
+import { type FavoritoRecord, openDraws } from '../games-state.js';
 import { data, refuse } from '../replies.js';
 
 const DAYS_OFFERED = 4;
@@ -15,6 +15,9 @@ const VERSION = /^[0-9A-Za-z.+-]{1,32}$/;
 function gameOf(code: string) {
   return GAME_CODES.find((known) => known === code.toUpperCase());
 }
+
+/** A saved favourite as the app reads it. */
+const asFavorita = ({ data, extra_data }: FavoritoRecord) => ({ data, extra_data });
 
 export function gamesRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/sorteos', async (request, reply) => {
@@ -48,7 +51,7 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!juego) return refuse(reply, 'unknown-game', 404);
     const list = ctx.state.games.favoritos
       .filter((f) => f.userId === user.id && f.juego === juego)
-      .map((f) => ({ data: f.data, extra_data: f.extra_data }));
+      .map(asFavorita);
     return data(list);
   });
 
@@ -68,7 +71,7 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ...games.favoritos.filter((f) => f.userId !== user.id || f.juego !== outcome.juego),
       ...outcome.favoritos,
     ];
-    return data(outcome.favoritos.map((f) => ({ data: f.data, extra_data: f.extra_data })));
+    return data(outcome.favoritos.map(asFavorita));
   });
 
   app.post('/boletos', async (request, reply) => {
