@@ -2,33 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
 import { CommonApiService } from '../shared/common-api.service';
-import { AppUpdaterService } from '../shared/native/app-updater.service';
+import {
+  FakeAppUpdaterService,
+  FakeHardwareBackButtonService,
+  provideNativeFakes,
+} from '../shared/native/testing/native-fakes';
 import { UpdatePage } from './update.page';
 import { UpdatePageModule } from './update.module';
 
 function setup(platformName: 'ios' | 'android' | 'desktop') {
-  const backHandlers: { priority: number; handler: () => void }[] = [];
-  const platform = {
-    is: (name: string) => name === platformName,
-    backButton: {
-      subscribeWithPriority: (priority: number, handler: () => void) => {
-        backHandlers.push({ priority, handler });
-        return { unsubscribe: vi.fn() };
-      },
-    },
-  };
-  const updater = { checkAndUpdate: vi.fn().mockResolvedValue('started') };
+  const platform = { is: (name: string) => name === platformName };
   TestBed.configureTestingModule({
     imports: [UpdatePageModule],
-    providers: [
-      { provide: Platform, useValue: platform },
-      { provide: AppUpdaterService, useValue: updater },
-    ],
+    providers: [provideNativeFakes(), { provide: Platform, useValue: platform }],
   });
   const fixture = TestBed.createComponent(UpdatePage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { el, updater, backHandlers };
+  return {
+    el,
+    updater: TestBed.inject(FakeAppUpdaterService),
+    backButton: TestBed.inject(FakeHardwareBackButtonService),
+  };
 }
 
 describe('UpdatePage', () => {
@@ -71,10 +66,14 @@ describe('UpdatePage', () => {
     expect(updater.checkAndUpdate).toHaveBeenNthCalledWith(2, descriptor);
   });
 
-  it('takes every back-key press above all other handlers', () => {
-    const { backHandlers } = setup('android');
-    expect(backHandlers).toHaveLength(1);
-    expect(backHandlers[0].priority).toBe(9999);
-    expect(() => [1, 2, 3].forEach(() => backHandlers[0].handler())).not.toThrow();
+  it('takes every back-key press above the navigation, menus and overlays', () => {
+    const { backButton } = setup('android');
+    const below = vi.fn();
+    // The highest handler the kit itself registers (its overlays) sits at 100.
+    backButton.register(100, below);
+    backButton.register(9998, below);
+    expect(() => [1, 2, 3].forEach(() => backButton.press())).not.toThrow();
+    expect(below).not.toHaveBeenCalled();
+    expect(backButton.handlers.map((entry) => entry.priority)).toContain(9999);
   });
 });

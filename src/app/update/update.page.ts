@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { CommonApiService } from '../shared/common-api.service';
 import { AppUpdaterService } from '../shared/native/app-updater.service';
+import { HardwareBackButtonService } from '../shared/native/hardware-back-button.service';
 import { operatorSettings } from '../shared/operator-settings';
 
 // Above the navigation, menus and overlays: nothing under it sees the back key here.
@@ -19,6 +20,7 @@ export class UpdatePage {
   private readonly api = inject(CommonApiService);
   private readonly updater = inject(AppUpdaterService);
   private readonly platform = inject(Platform);
+  private readonly backButton = inject(HardwareBackButtonService);
 
   protected readonly isIos = this.platform.is('ios');
   protected readonly isAndroid = !this.isIos && this.platform.is('android');
@@ -26,7 +28,7 @@ export class UpdatePage {
 
   constructor() {
     // The app stays on this page until it is updated: the back key neither leaves nor closes it.
-    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => undefined);
+    this.backButton.register(BACK_BUTTON_PRIORITY, () => undefined);
   }
 
   actualizarAndroid(): void {
