@@ -101,6 +101,9 @@ export interface Normativa {
 
 export type Normativas = Partial<Record<GameCode, Normativa>>;
 
+/** Where the rules cache stands: the first request or a retry under way, failed, or filled. */
+export type RulesStatus = 'loading' | 'failed' | 'ready';
+
 /** A saved favourite: numbers and specials as decimal texts joined by "-". */
 export interface ApuestaFavorita {
   data: string;

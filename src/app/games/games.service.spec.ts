@@ -1,12 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 
 import rulesFixture from '../../../server/fixtures/rules.json';
 import { CommonApiService } from '../shared/common-api.service';
 import { AppInfoService, InstalledApp } from '../shared/native/app-info.service';
 import { Normativa, Normativas } from './games.models';
-import { GamesService } from './games.service';
+import { GamesService, RULES_RETRY_BACKOFF_MS, RULES_TIMEOUT_MS } from './games.service';
 import { QgolCombinacion, QuiniCombinacion } from './quiniela.models';
 
 const API = 'https://api.vendimar.test/v1';
@@ -84,33 +90,233 @@ describe('GamesService rules cache', () => {
   it('answers false and no name before the rules arrive, and asks nothing more meanwhile', () => {
     const { service, http } = setup();
     const pending = http.expectOne(RULES_URL);
+    expect(service.rulesStatus()).toBe('loading');
     expect(service.getNormativa('LAPR')).toBe(false);
     expect(service.getNombreJuego('LAPR')).toBeUndefined();
     http.expectNone(RULES_URL);
     pending.flush({ data: rules() });
+    expect(service.rulesStatus()).toBe('ready');
+    expect(service.getNombreJuego('LAPR')).toBe('La Primitiva');
+  });
+});
+
+/** Ways a rules request ends without rules the app can use. */
+const RULES_FAILURES: [string, (req: TestRequest) => void][] = [
+  ['a server error', (req) => req.flush({ errors: 'boom' }, { status: 500, statusText: 'Error' })],
+  ['a network failure', (req) => req.error(new ProgressEvent('error'))],
+  ['a timeout', () => vi.advanceTimersByTime(RULES_TIMEOUT_MS)],
+  ['an answer without rules', (req) => req.flush({ data: null })],
+  ['an answer of no games', (req) => req.flush({ data: {} })],
+  ['an answer of other members only', (req) => req.flush({ data: { version: 3 } })],
+  ['a game that is not a rules record', (req) => req.flush({ data: { ...rules(), LAPR: 'x' } })],
+  [
+    'a game without a text name',
+    (req) => req.flush({ data: { ...rules(), BONO: { nombre: 5, jugadas: [] } } }),
+  ],
+  [
+    'a game without a list of play types',
+    (req) => req.flush({ data: { ...rules(), EMIL: { nombre: 'Euromillones', jugadas: {} } } }),
+  ],
+  ['an answer without a body', (req) => req.flush(null, { status: 200, statusText: 'OK' })],
+  [
+    'an answer with no content',
+    (req) => req.flush(null, { status: 204, statusText: 'No Content' }),
+  ],
+];
+
+describe('GamesService rules retry', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  /** The service with its first rules request failed in the given way. */
+  function failed(fail: (req: TestRequest) => void) {
+    const env = setup();
+    const first = env.http.expectOne(RULES_URL);
+    fail(first);
+    return { ...env, first };
+  }
+
+  it.each(RULES_FAILURES)(
+    'after %s, the next lookup asks again once the backoff has passed, one request at a time',
+    (_name, fail) => {
+      const { service, http } = failed(fail);
+      expect(service.rulesStatus()).toBe('failed');
+      expect(service.getNormativa('LAPR')).toBe(false);
+      expect(service.getNombreJuego('LAPR')).toBeUndefined();
+      expect(service.rulesStatus()).toBe('loading');
+      vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS - 1);
+      http.expectNone(RULES_URL);
+      vi.advanceTimersByTime(1);
+      const retry = http.expectOne(RULES_URL);
+      // Lookups while the retry is under way answer as before and send nothing.
+      expect(service.getNormativa('bono')).toBe(false);
+      http.expectNone(RULES_URL);
+      retry.flush({ data: rules() });
+      expect(service.rulesStatus()).toBe('ready');
+      expect(service.getNombreJuego('bono')).toBe('Bonoloto');
+      service.getNormativa('EMIL');
+      vi.advanceTimersByTime(RULES_TIMEOUT_MS);
+      http.expectNone(RULES_URL);
+    },
+  );
+
+  it('gives up a request that outlasts the timeout', () => {
+    const { http, first } = failed(() => vi.advanceTimersByTime(RULES_TIMEOUT_MS - 1));
+    expect(first.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(first.cancelled).toBe(true);
+    http.expectNone(RULES_URL);
+  });
+
+  it('asks at once when the lookup comes after the backoff', () => {
+    const { service, http } = failed((req) => req.error(new ProgressEvent('error')));
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    http.expectNone(RULES_URL);
+    service.getNombreJuego('LAPR');
+    http.expectOne(RULES_URL).flush({ data: rules() });
     expect(service.getNombreJuego('LAPR')).toBe('La Primitiva');
   });
 
-  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    [
-      'a server error',
-      (req) => req.flush({ errors: 'boom' }, { status: 500, statusText: 'Error' }),
-    ],
-    ['a network failure', (req) => req.error(new ProgressEvent('error'))],
-    ['an answer without rules', (req) => req.flush({ data: null })],
-  ])('after %s, the next lookup asks again, one request at a time', (_name, fail) => {
+  it('waits out the backoff again after a failed retry', () => {
+    const { service, http } = failed((req) => req.error(new ProgressEvent('error')));
+    service.getNormativa('LAPR');
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    http.expectOne(RULES_URL).flush(null, { status: 503, statusText: 'Down' });
+    expect(service.rulesStatus()).toBe('failed');
+    service.getNormativa('LAPR');
+    http.expectNone(RULES_URL);
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    http.expectOne(RULES_URL).flush({ data: rules() });
+    expect(service.rulesStatus()).toBe('ready');
+  });
+});
+
+describe('GamesService.whenNormativasReady', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  function watch(stream: Observable<Normativas>) {
+    const seen = { values: [] as Normativas[], done: false, error: undefined as unknown };
+    const subscription = stream.subscribe({
+      next: (value) => seen.values.push(value),
+      complete: () => (seen.done = true),
+      error: (error) => (seen.error = error),
+    });
+    return { seen, subscription };
+  }
+
+  it('hands a ready cache at once and asks nothing', () => {
     const { service, http } = setup();
-    fail(http.expectOne(RULES_URL));
-    expect(service.getNormativa('LAPR')).toBe(false);
+    const answer = rules();
+    http.expectOne(RULES_URL).flush({ data: answer });
+    const { seen } = watch(service.whenNormativasReady());
+    expect(seen).toEqual({ values: [answer], done: true, error: undefined });
+    expect(seen.values[0]).toBe(answer);
+    http.expectNone(RULES_URL);
+  });
+
+  it('waits for the first request under way, without a second one', () => {
+    const { service, http } = setup();
+    const pending = http.expectOne(RULES_URL);
+    const a = watch(service.whenNormativasReady());
+    const b = watch(service.whenNormativasReady());
+    http.expectNone(RULES_URL);
+    expect(a.seen.values).toEqual([]);
+    pending.flush({ data: rules() });
+    for (const { seen } of [a, b]) {
+      expect(seen.values).toHaveLength(1);
+      expect(seen.values[0].LAPR?.nombre).toBe('La Primitiva');
+      expect(seen.done).toBe(true);
+    }
+  });
+
+  it('after a failure starts the one retry that every waiter and lookup shares', () => {
+    const { service, http } = setup();
+    http.expectOne(RULES_URL).error(new ProgressEvent('error'));
+    const a = watch(service.whenNormativasReady());
+    expect(service.rulesStatus()).toBe('loading');
+    const b = watch(service.whenNormativasReady());
+    service.getNombreJuego('LAPR');
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
     const retry = http.expectOne(RULES_URL);
-    // Lookups while the retry is in flight answer as before and send nothing.
-    expect(service.getNombreJuego('LAPR')).toBeUndefined();
-    expect(service.getNormativa('bono')).toBe(false);
+    watch(service.whenNormativasReady());
     http.expectNone(RULES_URL);
     retry.flush({ data: rules() });
-    expect(service.getNombreJuego('bono')).toBe('Bonoloto');
-    service.getNormativa('EMIL');
-    http.expectNone(RULES_URL);
+    expect(a.seen.done && b.seen.done).toBe(true);
+    expect(a.seen.values[0]).toBe(b.seen.values[0]);
+    expect(service.rulesStatus()).toBe('ready');
+  });
+
+  it('ends with the error when the request it waits for fails; the next wait tries again', () => {
+    const { service, http } = setup();
+    const first = watch(service.whenNormativasReady());
+    http.expectOne(RULES_URL).flush({ data: {} });
+    expect(first.seen.error).toBeInstanceOf(HttpErrorResponse);
+    expect(first.seen.values).toEqual([]);
+    const timedOut = watch(service.whenNormativasReady());
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    http.expectOne(RULES_URL);
+    vi.advanceTimersByTime(RULES_TIMEOUT_MS);
+    expect((timedOut.seen.error as HttpErrorResponse).status).toBe(0);
+    const again = watch(service.whenNormativasReady());
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    http.expectOne(RULES_URL).flush({ data: rules() });
+    expect(again.seen.done).toBe(true);
+  });
+
+  it('keeps the request when its only waiter leaves: the answer still fills the cache', () => {
+    const { service, http } = setup();
+    http.expectOne(RULES_URL).error(new ProgressEvent('error'));
+    const page = watch(service.whenNormativasReady());
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    const retry = http.expectOne(RULES_URL);
+    page.subscription.unsubscribe();
+    expect(retry.cancelled).toBe(false);
+    retry.flush({ data: rules() });
+    expect(page.seen.values).toEqual([]);
+    expect(service.getNombreJuego('QGOL')).toBe('El Quinigol');
+  });
+});
+
+@Component({
+  selector: 'app-game-name',
+  template: '{{ games.getNombreJuego("LAPR") }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GameNameComponent {
+  protected readonly games = inject(GamesService);
+}
+
+describe('GamesService rules in a view', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('a view drawn before a failure shows the name once the retry succeeds', () => {
+    const { http } = setup();
+    const pending = http.expectOne(RULES_URL);
+    const before = TestBed.createComponent(GameNameComponent);
+    before.detectChanges();
+    pending.flush(null, { status: 502, statusText: 'Bad Gateway' });
+    before.detectChanges();
+    expect(before.nativeElement.textContent).toBe('');
+    // A view drawn after the failure asks again from its template.
+    const after = TestBed.createComponent(GameNameComponent);
+    expect(() => after.detectChanges()).not.toThrow();
+    vi.advanceTimersByTime(RULES_RETRY_BACKOFF_MS);
+    http.expectOne(RULES_URL).flush({ data: rules() });
+    before.detectChanges();
+    after.detectChanges();
+    expect(before.nativeElement.textContent).toBe('La Primitiva');
+    expect(after.nativeElement.textContent).toBe('La Primitiva');
   });
 });
 
@@ -123,11 +329,12 @@ describe('GamesService server calls', () => {
     return env;
   }
 
-  it.each<
-    [string, (s: GamesService) => { subscribe: (f: (v: unknown) => void) => unknown }, string]
-  >([
+  type ListCall = (s: GamesService) => Observable<unknown[]>;
+
+  it.each<[string, ListCall, string]>([
     ['getGames', (s) => s.getGames(), 'sorteos'],
     ['getDays in lower case', (s) => s.getDays('LAPR'), 'games/lapr/days'],
+    ['getDays of a lower-case code', (s) => s.getDays('bono'), 'games/bono/days'],
     ['getDaysWeeks in lower case', (s) => s.getDaysWeeks('EMIL'), 'games/emil/daysWeek'],
     ['getApuestaFavorita unchanged', (s) => s.getApuestaFavorita('BONO'), 'apuestasFavoritas/BONO'],
     [
@@ -136,11 +343,10 @@ describe('GamesService server calls', () => {
       'grupos/apuestasFavoritas/ELGR/17',
     ],
     [
-      'a code that would leave its path segment',
-      (s) => s.getApuestaFavorita('../user?x=1'),
-      'apuestasFavoritas/..%2Fuser%3Fx%3D1',
+      'a group id sent as text',
+      (s) => s.getApuestaFavoritaGroup('LAQU', '17'),
+      'grupos/apuestasFavoritas/LAQU/17',
     ],
-    ['a day-list code with a slash', (s) => s.getDays('a/b'), 'games/a%2Fb/days'],
     [
       'a group id that would leave its path segment',
       (s) => s.getApuestaFavoritaGroup('LAPR', '5/../../boletos'),
@@ -154,6 +360,70 @@ describe('GamesService server calls', () => {
     expect(req.request.method).toBe('GET');
     req.flush({ data: ['one'] });
     expect(seen).toEqual([['one']]);
+  });
+
+  // A draw without `juego`, a code from elsewhere, or a group id that is no single segment.
+  it.each<[string, ListCall]>([
+    ['getDays without a code', (s) => s.getDays(undefined as never)],
+    ['getDays of a code outside the seven', (s) => s.getDays('XXXX')],
+    ['getDays of a code that climbs the path', (s) => s.getDays('../user?x=1')],
+    ['getDaysWeeks without a code', (s) => s.getDaysWeeks(null as never)],
+    ['getDaysWeeks of a code with a slash', (s) => s.getDaysWeeks('a/b')],
+    ['getApuestaFavorita of ".."', (s) => s.getApuestaFavorita('..')],
+    ['getApuestaFavorita of an empty code', (s) => s.getApuestaFavorita('')],
+    [
+      'getApuestaFavoritaGroup without a code',
+      (s) => s.getApuestaFavoritaGroup(undefined as never, 5),
+    ],
+    ['a group id of ".."', (s) => s.getApuestaFavoritaGroup('LAPR', '..')],
+    ['a group id of "."', (s) => s.getApuestaFavoritaGroup('LAPR', '.')],
+    ['no group id', (s) => s.getApuestaFavoritaGroup('LAPR', undefined)],
+    ['a null group id', (s) => s.getApuestaFavoritaGroup('LAPR', null)],
+    ['an empty group id', (s) => s.getApuestaFavoritaGroup('LAPR', '')],
+    ['a group record instead of its id', (s) => s.getApuestaFavoritaGroup('LAPR', { id: 5 })],
+  ])('%s: fails as a stream and sends nothing', (_name, call) => {
+    const { service, http } = ready();
+    let stream: Observable<unknown[]> | undefined;
+    expect(() => (stream = call(service))).not.toThrow();
+    const errors: unknown[] = [];
+    stream!.subscribe({ next: () => errors.push('value'), error: (e) => errors.push(e) });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(HttpErrorResponse);
+    http.expectNone(() => true);
+  });
+
+  it.each<[string, (req: TestRequest) => void, number]>([
+    ['data that is a record', (req) => req.flush({ data: {} }), 200],
+    ['data that is a text', (req) => req.flush({ data: 'x' }), 200],
+    ['no data', (req) => req.flush({ errors: null }), 200],
+    ['no body', (req) => req.flush(null, { status: 200, statusText: 'OK' }), 200],
+    ['a body that is a list', (req) => req.flush(['one']), 200],
+    ['no content', (req) => req.flush(null, { status: 204, statusText: 'No Content' }), 204],
+  ])('a list answer with %s reaches the failure branch', (_name, answer, status) => {
+    const { service, http } = ready();
+    const calls: [ListCall, string][] = [
+      [(s) => s.getGames(), 'sorteos'],
+      [(s) => s.getDays('LNAC'), 'games/lnac/days'],
+      [(s) => s.getDaysWeeks('LAPR'), 'games/lapr/daysWeek'],
+      [(s) => s.getApuestaFavorita('EMIL'), 'apuestasFavoritas/EMIL'],
+      [(s) => s.getApuestaFavoritaGroup('EMIL', 3), 'grupos/apuestasFavoritas/EMIL/3'],
+    ];
+    for (const [call, endpoint] of calls) {
+      const seen: unknown[] = [];
+      call(service).subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e) });
+      answer(http.expectOne(`${API}/${endpoint}`));
+      expect(seen, endpoint).toHaveLength(1);
+      expect(seen[0], endpoint).toBeInstanceOf(HttpErrorResponse);
+      expect((seen[0] as HttpErrorResponse).status, endpoint).toBe(status);
+    }
+  });
+
+  it('an empty list is an answer', () => {
+    const { service, http } = ready();
+    const seen: unknown[] = [];
+    service.getGames().subscribe((v) => seen.push(v));
+    http.expectOne(`${API}/sorteos`).flush({ data: [] });
+    expect(seen).toEqual([[]]);
   });
 
   it('sends a request for each subscription and hands a failure to the caller', () => {

@@ -1,9 +1,21 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, map, take } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Injectable, Signal, inject, signal, untracked } from '@angular/core';
+import {
+  AsyncSubject,
+  Observable,
+  concatMap,
+  defer,
+  map,
+  of,
+  take,
+  throwError,
+  timeout,
+  timer,
+} from 'rxjs';
 
 import { CommonApiService } from '../shared/common-api.service';
 import { AppInfoService } from '../shared/native/app-info.service';
+import { pathSegment } from '../shared/path-segment';
 import {
   ApiAnswer,
   ApuestaFavorita,
@@ -14,6 +26,7 @@ import {
   NewBoleto,
   Normativa,
   Normativas,
+  RulesStatus,
   Sorteo,
 } from './games.models';
 import * as numberGames from './number-games';
@@ -21,9 +34,11 @@ import { Combinacion } from './number-games';
 import * as quiniela from './quiniela-engine';
 import { QgolCombinacion, QuiniCombinacion } from './quiniela.models';
 
-interface DataAnswer<T> {
-  data: T;
-}
+/** How long one rules request may take before it counts as failed. */
+export const RULES_TIMEOUT_MS = 15_000;
+
+/** How long after a failed rules request the next one may go out. */
+export const RULES_RETRY_BACKOFF_MS = 1_500;
 
 /** The game of a code in any case, or undefined for anything outside the seven. */
 function knownGame(code: unknown): GameCode | undefined {
@@ -37,6 +52,38 @@ function knownGame(code: unknown): GameCode | undefined {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
+
+function isNormativa(value: unknown): value is Normativa {
+  return isRecord(value) && typeof value['nombre'] === 'string' && Array.isArray(value['jugadas']);
+}
+
+/** Rules naming at least one of the seven games, each named game a rules record. */
+function isNormativas(value: unknown): value is Normativas {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const games = GAME_CODES.filter((code) => Object.hasOwn(value, code));
+  return games.length > 0 && games.every((code) => isNormativa(value[code]));
+}
+
+/** A request this service will not send: a path built from a value that cannot name a record. */
+function refusedPath(): Observable<never> {
+  return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Refused path' }));
+}
+
+const rulesTimedOut = () => new HttpErrorResponse({ status: 0, statusText: 'Timed out' });
+
+/** A success whose body the caller cannot use, handed on as the failure it is. */
+function unusableAnswer(response: HttpResponse<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status: response.status,
+    statusText: 'Unusable answer',
+    url: response.url ?? undefined,
+    headers: response.headers,
+  });
+}
+
 /** The games subsystem's server calls, the cached game rules and the number-game engine. */
 @Injectable({ providedIn: 'root' })
 export class GamesService {
@@ -46,17 +93,32 @@ export class GamesService {
 
   // A signal, so views that name games from the rules refresh when the rules arrive.
   private readonly normativas = signal<Normativas | undefined>(undefined);
-  private rulesInFlight = false;
-  private rulesFailed = false;
+  private readonly status = signal<RulesStatus>('loading');
+  readonly rulesStatus: Signal<RulesStatus> = this.status.asReadonly();
+  /** The rules request under way, or waiting out the backoff; every waiting caller shares it. */
+  private rulesRequest: AsyncSubject<Normativas> | null = null;
+  /** Time (ms) before which no new rules request goes out, after a failed one. */
+  private retryNotBefore = 0;
 
   constructor() {
-    this.loadNormativas();
+    this.requestNormativas();
   }
 
+  /** The rules by game code; an answer without rules of any game fails. */
   getNormativas(): Observable<Normativas> {
-    return this.http
-      .get<DataAnswer<Normativas>>(this.api.getUrl('games/rules'))
-      .pipe(map((answer) => answer.data));
+    return this.getChecked('games/rules', isNormativas);
+  }
+
+  /**
+   * The cached rules once, then complete: at once when they are there, otherwise when the
+   * request under way answers. After a failure this starts the retry (one at a time for every
+   * caller); a failed retry ends the stream with its error.
+   */
+  whenNormativasReady(): Observable<Normativas> {
+    return defer(() => {
+      const normativas = untracked(this.normativas);
+      return normativas ? of(normativas) : this.requestNormativas();
+    });
   }
 
   /**
@@ -65,7 +127,11 @@ export class GamesService {
    */
   getNormativa(code: string): Normativa | false | undefined {
     const juego = knownGame(code);
-    const normativas = this.cachedNormativas();
+    const normativas = this.normativas();
+    // After a failure the next lookup asks again; the answer refreshes the views through the signal.
+    if (!normativas && untracked(this.status) === 'failed') {
+      this.requestNormativas();
+    }
     if (!juego || !normativas) {
       return false;
     }
@@ -78,25 +144,34 @@ export class GamesService {
   }
 
   getGames(): Observable<Sorteo[]> {
-    return this.getData<Sorteo[]>('sorteos');
+    return this.getList<Sorteo>('sorteos');
   }
 
+  // Paths take only one of the seven codes and a group id that is one segment; anything else
+  // fails as a stream, before any request.
+
   getDays(code: string): Observable<string[]> {
-    return this.getData<string[]>(`games/${encodeURIComponent(code.toLowerCase())}/days`);
+    const juego = knownGame(code);
+    return juego ? this.getList<string>(`games/${juego.toLowerCase()}/days`) : refusedPath();
   }
 
   getDaysWeeks(code: string): Observable<string[]> {
-    return this.getData<string[]>(`games/${encodeURIComponent(code.toLowerCase())}/daysWeek`);
+    const juego = knownGame(code);
+    return juego ? this.getList<string>(`games/${juego.toLowerCase()}/daysWeek`) : refusedPath();
   }
 
   getApuestaFavorita(code: string): Observable<ApuestaFavorita[]> {
-    return this.getData<ApuestaFavorita[]>(`apuestasFavoritas/${encodeURIComponent(code)}`);
+    const juego = knownGame(code);
+    return juego ? this.getList<ApuestaFavorita>(`apuestasFavoritas/${juego}`) : refusedPath();
   }
 
-  getApuestaFavoritaGroup(code: string, groupId: number | string): Observable<ApuestaFavorita[]> {
-    return this.getData<ApuestaFavorita[]>(
-      `grupos/apuestasFavoritas/${encodeURIComponent(code)}/${encodeURIComponent(String(groupId))}`,
-    );
+  /** `groupId` as the server sent it in the group relation. */
+  getApuestaFavoritaGroup(code: string, groupId: unknown): Observable<ApuestaFavorita[]> {
+    const juego = knownGame(code);
+    const group = pathSegment(groupId);
+    return juego && group
+      ? this.getList<ApuestaFavorita>(`grupos/apuestasFavoritas/${juego}/${group}`)
+      : refusedPath();
   }
 
   newApuestaFavorita(body: ApuestasFavoritasBody): Observable<ApiAnswer> {
@@ -185,42 +260,68 @@ export class GamesService {
   readonly calcularQgolPrecio = quiniela.calcularQgolPrecio;
   readonly quiniArrayToString = quiniela.quiniArrayToString;
 
-  private getData<T>(endpoint: string): Observable<T> {
-    return this.http
-      .get<DataAnswer<T>>(this.api.getUrl(endpoint))
-      .pipe(map((answer) => answer.data));
+  private getList<T>(endpoint: string): Observable<T[]> {
+    return this.getChecked(endpoint, isList<T>);
   }
 
-  /** After a failed rules request, the next lookup asks again; never two requests at once. */
-  private cachedNormativas(): Normativas | undefined {
-    const normativas = this.normativas();
-    if (!normativas && this.rulesFailed && !this.rulesInFlight) {
-      this.loadNormativas();
-    }
-    return normativas;
+  /** The `data` of the answer when `usable` accepts it; a 204, no body or other data fail. */
+  private getChecked<T>(endpoint: string, usable: (data: unknown) => data is T): Observable<T> {
+    return this.http.get<unknown>(this.api.getUrl(endpoint), { observe: 'response' }).pipe(
+      map((response) => {
+        const data = isRecord(response.body) ? response.body['data'] : undefined;
+        if (response.status === 204 || !usable(data)) {
+          throw unusableAnswer(response);
+        }
+        return data;
+      }),
+    );
   }
 
-  private loadNormativas(): void {
-    this.rulesInFlight = true;
-    this.rulesFailed = false;
-    const settle = (rules: unknown) => {
-      this.rulesInFlight = false;
-      if (isRecord(rules)) {
-        this.normativas.set(rules as Normativas);
-      } else {
-        this.rulesFailed = true;
+  /**
+   * Joins the rules request under way, or starts one: at once, or when the backoff after the
+   * last failure ends. The request belongs to no caller, so a caller leaving never cancels it.
+   * Untracked, as lookups run inside templates, where a signal may not be written.
+   */
+  private requestNormativas(): Observable<Normativas> {
+    return untracked(() => {
+      if (this.rulesRequest) {
+        return this.rulesRequest.asObservable();
       }
-    };
-    this.getNormativas()
-      .pipe(take(1))
-      .subscribe({
-        next: settle,
-        error: () => settle(undefined),
-        complete: () => {
-          if (this.rulesInFlight) {
-            settle(undefined);
-          }
-        },
-      });
+      const request = new AsyncSubject<Normativas>();
+      this.rulesRequest = request;
+      this.status.set('loading');
+      const wait = this.retryNotBefore - Date.now();
+      const failed = (error: unknown) => {
+        this.rulesRequest = null;
+        this.retryNotBefore = Date.now() + RULES_RETRY_BACKOFF_MS;
+        this.status.set('failed');
+        request.error(error);
+      };
+      (wait > 0 ? timer(wait) : of(0))
+        .pipe(
+          concatMap(() =>
+            this.getNormativas().pipe(
+              timeout({ first: RULES_TIMEOUT_MS, with: () => throwError(rulesTimedOut) }),
+            ),
+          ),
+          take(1),
+        )
+        .subscribe({
+          next: (normativas) => {
+            this.rulesRequest = null;
+            this.normativas.set(normativas);
+            this.status.set('ready');
+            request.next(normativas);
+            request.complete();
+          },
+          error: failed,
+          complete: () => {
+            if (this.rulesRequest === request) {
+              failed(new HttpErrorResponse({ status: 0, statusText: 'No answer' }));
+            }
+          },
+        });
+      return request.asObservable();
+    });
   }
 }

@@ -510,6 +510,31 @@ describe('calcularQuiniPrecio (cents)', () => {
     expect(calcularQuiniPrecio(deepFreeze(bets), LAQU, jugada, deepFreeze(list))).toBe(cents);
   });
 
+  // Seven, eight and nine matches chosen, by the list or by "8" markers in the first bet.
+  const listed = (n: number) => [1, 2, 3, 4, 5, 6, 7, 8, 9].slice(0, n);
+  const marked = (n: number) =>
+    quini(
+      '1 X 2 1 1 X 2 2 1 X 1 2 X 1'
+        .split(' ')
+        .map((sign, i) => (i < n ? `${sign}8` : sign))
+        .join(' '),
+      '2M',
+    );
+  it.each<[string, QuiniCombinacion[], number | string, number[], number]>([
+    ['simple, seven listed', [complete, later], SENCILLA, listed(7), 150],
+    ['simple, eight listed', [complete, later], SENCILLA, listed(8), 200],
+    ['simple, nine listed', [complete, later], SENCILLA, listed(9), 150],
+    ['simple, seven marked', [marked(7), later], SENCILLA, [], 150],
+    ['simple, eight marked', [marked(8), later], SENCILLA, [], 200],
+    ['simple, nine marked', [marked(9), later], SENCILLA, [], 150],
+    ['direct, seven listed', [directa], DIRECTA, listed(7), 900],
+    // Matches 1 to 8 hold two doubles and a triple: Elige 8 entry [2][1] = 12 × 0.50.
+    ['direct, eight listed', [directa], DIRECTA, listed(8), 1500],
+    ['direct, nine listed', [directa], DIRECTA, listed(9), 900],
+  ])('Elige 8 is charged only at exactly eight matches: %s', (_, bets, jugada, list, cents) => {
+    expect(calcularQuiniPrecio(deepFreeze(bets), LAQU, jugada, deepFreeze(list))).toBe(cents);
+  });
+
   it.each<[string, Partial<Normativa>, number[], number]>([
     ['a price given as text', { precio: '0.75' }, [], 150],
     ['a price that is not an amount', { precio: 'NaN' }, [], 0],
@@ -811,5 +836,33 @@ describe('generarArrayQgolApuestaAleatoria', () => {
 
   it('no bet when the source answers outside the range', () => {
     expect(generarArrayQgolApuestaAleatoria(QGOL, 0, false, () => 4)).toBeNull();
+  });
+});
+
+describe('missing rules or play type', () => {
+  const complete = quini(SIMPLE, '2M');
+  const qgolValid = qgol('10 2M 00 11 M2 21');
+
+  // What a page may hold before the rules arrive or for a play type the rules lack.
+  it.each<[string, unknown, number | string]>([
+    ['no rules record', undefined, 0],
+    ['a null rules record', null, 0],
+    ['the false a lookup answers before the rules arrive', false, 0],
+    ['rules without play types', { ...quinielaRules(), jugadas: undefined }, 0],
+    ['a play type the rules lack', quinielaRules(), 99],
+    ['a play type that is not a record', { ...quinielaRules(), jugadas: [null] }, 0],
+  ])('%s: no bet, not valid, price 0', (_, rules, jugada) => {
+    const normativa = deepFreeze(rules) as Normativa;
+    const random = vi.fn(() => 0);
+    expect(generarArrayQuiniApuestaAleatoria(normativa, jugada, true, random)).toBeNull();
+    expect(generarArrayQgolApuestaAleatoria(normativa, jugada, false, random)).toBeNull();
+    expect(random).not.toHaveBeenCalled();
+    expect(validarAgregadoQuniCombinacion(quini('1'), normativa, jugada)).toBe(false);
+    expect(validarQuiniCombinacion(complete, normativa, jugada, true)).toBe(false);
+    expect(obtenerNumeroQuiniCombinacionesValidas([complete], normativa, jugada)).toBe(0);
+    expect(validarQuiniCombinaciones([complete], normativa, jugada)).toBe(false);
+    expect(calcularQuiniPrecio([complete], normativa, jugada, ELIGE8_LIST)).toBe(0);
+    expect(validarQgolCombinaciones([qgolValid], normativa, jugada)).toBe(false);
+    expect(calcularQgolPrecio([qgolValid], normativa, jugada)).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './quiniela.models';
 
 // Pure functions of the rules, a play type and the bets: no state, no server, inputs never changed.
+// Missing rules or a missing play type answer as an unknown play type does: no bet, not valid, 0.
 
 const PARTIDOS = 14;
 const POSICION_PLENO = 14;
@@ -222,7 +223,7 @@ export function generarArrayQgolApuestaAleatoria(
   random: RandomInt,
 ): QgolCombinacion | null {
   const tipo = tipoDe(obtenerJugada(normativa, jugada));
-  const goles = normativa.combinacion?.goles;
+  const goles = normativa?.combinacion?.goles;
   if ((tipo !== 'sencilla' && tipo !== 'directa') || !valoresValidos(goles, GOLES)) {
     return null;
   }
@@ -450,7 +451,7 @@ export function calcularQuiniPrecio(
   elige8: readonly number[] = [],
 ): Cents {
   const j = obtenerJugada(normativa, jugada);
-  const precio = centimos(normativa.precio);
+  const precio = j ? centimos(normativa.precio) : null;
   if (!j || precio === null) {
     return 0;
   }
@@ -544,7 +545,7 @@ export function calcularQgolPrecio(
   jugada: JugadaIndex,
 ): Cents {
   const j = obtenerJugada(normativa, jugada);
-  const precio = centimos(normativa.precio);
+  const precio = j ? centimos(normativa.precio) : null;
   if (!j || precio === null) {
     return 0;
   }
