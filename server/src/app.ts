@@ -2,7 +2,9 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
+import { bannerRoutes } from './routes/banners.js';
 import { gamesRoutes } from './routes/games.js';
+import { gruposRoutes } from './routes/grupos.js';
 import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
@@ -33,6 +35,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       gamesRoutes(api, ctx);
       authRoutes(api, ctx);
       notificacionesRoutes(api, ctx);
+      gruposRoutes(api, ctx);
+      bannerRoutes(api);
     },
     { prefix: API_PREFIX },
   );

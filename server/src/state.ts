@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { type GamesState, seedGamesState } from './games-state.js';
+import { type GroupsState, seedGroups } from './groups-state.js';
 import { type NotificacionesState, seedNotificaciones } from './notificaciones-state.js';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -37,6 +38,7 @@ export interface ServerState {
   users: UserRecord[];
   games: GamesState;
   notificaciones: NotificacionesState;
+  groups: GroupsState;
 }
 
 export function seedState(): ServerState {
@@ -45,5 +47,6 @@ export function seedState(): ServerState {
     users: readFixture<UserRecord[]>('users'),
     games: seedGamesState(),
     notificaciones: seedNotificaciones(),
+    groups: seedGroups(),
   };
 }

@@ -1,8 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 
+import { GroupId } from '../groups/groups.models';
 import { CommonApiService } from '../shared/common-api.service';
+import { Cents, parseCents } from '../shared/money';
+
+// path segment check: a server id as one encoded path segment, or null for none, "." or "..".
+function idSegment(id: unknown): string | null {
+  if (!(typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))) {
+    return null;
+  }
+  const text = String(id);
+  return text === '' || text === '.' || text === '..' ? null : encodeURIComponent(text);
+}
 
 @Injectable({ providedIn: 'root' })
 export class WalletService {
@@ -14,5 +25,24 @@ export class WalletService {
     return this.http
       .get<{ data?: unknown } | null>(this.api.getUrl('monedero/saldo'))
       .pipe(map((answer) => answer?.data));
+  }
+
+  /** A group's balance in cents. An unusable id or a malformed amount fails like a refusal. */
+  getSaldoGrupo(groupId: GroupId): Observable<Cents> {
+    const segment = idSegment(groupId);
+    if (segment === null) {
+      return throwError(() => new Error('No group id to ask the balance of.'));
+    }
+    return this.http
+      .get<{ data?: unknown } | null>(this.api.getUrl(`grupos/${segment}/saldo`))
+      .pipe(
+        map((answer) => {
+          const saldo = parseCents(answer?.data);
+          if (saldo === null) {
+            throw new Error('The group balance answer holds no amount.');
+          }
+          return saldo;
+        }),
+      );
   }
 }

@@ -1,0 +1,76 @@
+import { readFixture } from './state.js';
+import type { UserRecord } from './state.js';
+
+/** A betting group. Money is whole cents; the API sends euros. */
+export interface GroupRecord {
+  id: number;
+  name: string;
+  codigo: string;
+  reference: string;
+  saldoCents: number;
+}
+
+/**
+ * One user's membership of one group. A relation whose user no longer exists stands for a
+ * deactivated account: it stays in the group, with no user.
+ */
+export interface GroupRelationRecord {
+  id: number;
+  userId: number;
+  groupId: number;
+  group_admin: 0 | 1;
+}
+
+export interface GroupsState {
+  groups: GroupRecord[];
+  relations: GroupRelationRecord[];
+}
+
+export function seedGroups(): GroupsState {
+  return readFixture<GroupsState>('groups');
+}
+
+/** The group of `groupId` if `userId` belongs to it; nobody learns of groups they are not in. */
+export function groupOfMember(
+  state: GroupsState,
+  userId: number,
+  groupId: number,
+): GroupRecord | undefined {
+  const member = state.relations.some((r) => r.groupId === groupId && r.userId === userId);
+  return member ? state.groups.find((g) => g.id === groupId) : undefined;
+}
+
+function groupView(state: GroupsState, users: UserRecord[], group: GroupRecord) {
+  return {
+    id: group.id,
+    name: group.name,
+    codigo: group.codigo,
+    saldo: group.saldoCents / 100,
+    reference: group.reference,
+    rel_groups_users: state.relations
+      .filter((r) => r.groupId === group.id)
+      .map((r) => {
+        const user = users.find((u) => u.id === r.userId);
+        return {
+          id: r.id,
+          group_admin: r.group_admin,
+          user: user ? { id: user.id, name: user.name, lastname: user.lastname } : null,
+        };
+      }),
+  };
+}
+
+/** A relation as the app reads it: with its group and the group's members. */
+export function relationView(
+  state: GroupsState,
+  users: UserRecord[],
+  relation: GroupRelationRecord,
+) {
+  const group = state.groups.find((g) => g.id === relation.groupId);
+  return {
+    id: relation.id,
+    group_id: relation.groupId,
+    group_admin: relation.group_admin,
+    group: group ? groupView(state, users, group) : null,
+  };
+}
