@@ -5,15 +5,7 @@ import { Observable, map, throwError } from 'rxjs';
 import { GroupId } from '../groups/groups.models';
 import { CommonApiService } from '../shared/common-api.service';
 import { Cents, parseCents } from '../shared/money';
-
-// path segment check: a server id as one encoded path segment, or null for none, "." or "..".
-function idSegment(id: unknown): string | null {
-  if (!(typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))) {
-    return null;
-  }
-  const text = String(id);
-  return text === '' || text === '.' || text === '..' ? null : encodeURIComponent(text);
-}
+import { pathSegment } from '../shared/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class WalletService {
@@ -29,7 +21,7 @@ export class WalletService {
 
   /** A group's balance in cents. An unusable id or a malformed amount fails like a refusal. */
   getSaldoGrupo(groupId: GroupId): Observable<Cents> {
-    const segment = idSegment(groupId);
+    const segment = pathSegment(groupId);
     if (segment === null) {
       return throwError(() => new Error('No group id to ask the balance of.'));
     }
