@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
@@ -9,7 +10,7 @@ import { Subject } from 'rxjs';
 import { HideLoader, ShowError, ShowLoader, ShowToast } from './ui.actions';
 import { UiEffects } from './ui.effects';
 import { initialState, uiReducer } from './ui.reducer';
-import { UiService } from './ui.service';
+import { ERROR_ALERT_CLASS, UiService } from './ui.service';
 
 /** A loading overlay that, like the kit's, ignores a dismiss before it is presented. */
 class FakeLoader {
@@ -124,6 +125,7 @@ describe('ui slice', () => {
       expect(alertCreate).toHaveBeenCalledWith({
         header: 'Error',
         message: 'Credenciales incorrectas',
+        cssClass: ERROR_ALERT_CLASS,
         buttons: ['OK'],
       });
     });
@@ -132,6 +134,28 @@ describe('ui slice', () => {
       ui.presentToast('Perfil actualizado');
       await settle();
       expect(toastCreate).toHaveBeenCalledWith({ message: 'Perfil actualizado', duration: 2000 });
+    });
+  });
+
+  describe('the error alert on the kit', () => {
+    afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+
+    it('shows the joined server messages as plain text, one per line', async () => {
+      TestBed.configureTestingModule({
+        providers: [provideIonicAngular({ mode: 'ios', animated: false })],
+      });
+      const message = 'El email ya existe.\n<b>NIF</b> no válido.\n';
+      TestBed.inject(UiService).presentError(message);
+      await vi.waitFor(() =>
+        expect(document.querySelector('ion-alert .alert-message')).not.toBeNull(),
+      );
+
+      const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+      // The global style sheet keeps the line breaks of alerts with this class.
+      expect(alert.classList).toContain(ERROR_ALERT_CLASS);
+      const text = alert.querySelector('.alert-message') as HTMLElement;
+      expect(text.textContent).toBe(message);
+      expect(text.querySelector('b')).toBeNull();
     });
   });
 
