@@ -2,6 +2,36 @@ import { expect, test } from './fixtures';
 
 // The shared look that every page inherits from the global style sheet of the release build.
 test.describe('global styles', () => {
+  test('give the kit controls the personal-mode colours', async ({ page, consoleErrors }) => {
+    await page.goto('/update');
+    const colours = await page.evaluate(() => {
+      const read = (tag: string, property: string) => {
+        const element = document.createElement(tag);
+        document.body.append(element);
+        const value = getComputedStyle(element).getPropertyValue(property).trim();
+        element.remove();
+        return value;
+      };
+      return {
+        spinner: read('ion-spinner', '--color'),
+        loader: read('ion-loading', '--spinner-color'),
+        switchHandle: read('ion-toggle', '--handle-background-checked'),
+        switchTrack: read('ion-toggle', '--track-background-checked'),
+        tickBox: read('ion-checkbox', '--checkbox-background-checked'),
+        tickBoxBorder: read('ion-checkbox', '--border-color-checked'),
+      };
+    });
+    expect(colours).toEqual({
+      spinner: '#ff6800',
+      loader: '#ff6800',
+      switchHandle: '#ff6800',
+      switchTrack: '#ffb37f',
+      tickBox: '#ffb37f',
+      tickBoxBorder: '#ffb37f',
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('error alerts show each line of their message on its own line', async ({ page }) => {
     await page.goto('/update');
     const heights = await page.evaluate(() => {
