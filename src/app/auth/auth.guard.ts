@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, CanMatch } from '@angular/router';
+import { CanActivate } from '@angular/router';
 import { Observable } from 'rxjs';
 import { take } from 'rxjs/operators';
 
 import { AuthService } from './auth.service';
 
-/** Lets a route through only while a user is signed in; a refusal just cancels. */
+/**
+ * Lets a route through only while a user is signed in; a refusal just cancels and redirects
+ * nowhere. An activation check only: a refused match check would let the "**" route take the
+ * address instead.
+ */
 @Injectable({ providedIn: 'root' })
-export class AuthGuard implements CanActivate, CanMatch {
+export class AuthGuard implements CanActivate {
   private readonly auth = inject(AuthService);
 
   canActivate(): Observable<boolean> {
-    return this.auth.isAuthenticated().pipe(take(1));
-  }
-
-  canMatch(): Observable<boolean> {
     return this.auth.isAuthenticated().pipe(take(1));
   }
 }

@@ -1,34 +1,41 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Action } from '@ngrx/store';
-import { MockStore } from '@ngrx/store/testing';
+import { ActionsSubject } from '@ngrx/store';
 import { jwtDecode } from 'jwt-decode';
 import { firstValueFrom } from 'rxjs';
-import { type MockInstance, inject as provided } from 'vitest';
+import { inject as provided } from 'vitest';
 
-import { MemoryStorage, signedRequestProviders } from '../testing/auth-testing';
+import { AppModule } from '../app.module';
+import { CommonApiService } from '../shared/common-api.service';
+import { MemoryStorage, deviceProviders } from '../testing/auth-testing';
 import { AuthActionTypes } from './auth.actions';
 import { AuthService } from './auth.service';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// The app's own sign-in service, interceptor and HTTP client against the stand-in server.
+// The app's root module as it starts, against the stand-in server: its own HTTP client and
+// interceptor wiring, store and effects; only the device and the API address are replaced.
 describe('sign-in over real HTTP', () => {
   it('renews an expired token once for three requests made together', async () => {
     const api = provided('shortTokenApi');
+    const storage = new MemoryStorage();
     TestBed.configureTestingModule({
-      providers: [...signedRequestProviders(api, { storage: new MemoryStorage() })],
+      imports: [AppModule],
+      providers: [
+        { provide: CommonApiService, useValue: { getUrl: (e: string) => `${api}/${e}` } },
+        ...deviceProviders({ storage }),
+      ],
     });
     const auth = TestBed.inject(AuthService);
     const http = TestBed.inject(HttpClient);
-    const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch') as unknown as MockInstance<
-      (a: Action) => void
-    >;
+    const seen: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe((a) => seen.push(a.type));
     const refresh = vi.spyOn(auth, 'refreshToken');
 
     const first = await firstValueFrom(auth.doLogin('ana@vendimar.test', 'Vendimar.2026'));
     expect(first).toBeTruthy();
     auth.saveUser({ name: null, token: first as string });
+    const watched = seen.length;
 
     const { exp } = jwtDecode(first as string);
     await sleep((exp as number) * 1000 - Date.now() + 50);
@@ -41,6 +48,8 @@ describe('sign-in over real HTTP', () => {
     const renewed = auth.getAuthToken();
     expect(renewed).toBeTruthy();
     expect(renewed).not.toBe(first);
-    expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([AuthActionTypes.DoTokenRefresh]);
+    expect(seen.slice(watched)).toEqual([AuthActionTypes.DoTokenRefresh]);
+    // The store's renewal effect kept the new token for the next start.
+    expect(await storage.get('user')).toEqual({ name: null, token: renewed });
   }, 10_000);
 });

@@ -169,15 +169,36 @@ describe('AuthInterceptor', () => {
       expect(auth.getCurrentUser()).not.toBeNull();
     });
 
-    it('counts as failed when the user signed out meanwhile, storing nothing', () => {
+    // The answer belongs to the user who signed out: it is stored nowhere and signs nobody out.
+    const nextUser: AuthUser = Object.freeze({ name: null, token: validJwt('2') });
+    it.each<[string, (auth: AuthService) => void, AuthUser | null]>([
+      ['signed out', (auth) => auth.deleteUser(), null],
+      [
+        'signed out and in again',
+        (auth) => {
+          auth.deleteUser();
+          auth.saveUser(nextUser);
+        },
+        nextUser,
+      ],
+    ])('counts as failed when the user %s meanwhile', (_name, meanwhile, held) => {
       const { auth, backend, send, dispatched } = setup({ name: null, token: expiredJwt() });
       const { outcome } = send('a');
       const refresh = backend.expectOne(REFRESH);
-      auth.deleteUser();
+      meanwhile(auth);
       refresh.flush(null, { headers: { Authorization: validJwt() } });
       expect(outcome).toEqual({ done: true, error: '' });
-      expect(auth.getCurrentUser()).toBeNull();
+      expect(auth.getCurrentUser()).toBe(held);
       expect(dispatched()).toEqual([]);
+      backend.expectNone(() => true);
+
+      if (held) {
+        // The new user's own token still goes out, unrenewed.
+        send('b');
+        const next = backend.expectOne(`${API}/b`);
+        expect(next.request.headers.get('Authorization')).toBe(`Bearer ${held.token}`);
+        next.flush({});
+      }
     });
   });
 

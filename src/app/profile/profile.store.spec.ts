@@ -3,13 +3,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, StoreModule } from '@ngrx/store';
+import { ActionsSubject, Store, StoreModule } from '@ngrx/store';
 
 import { AuthActionTypes } from '../auth/auth.actions';
 import { metaReducers, reducers } from '../reducers';
 import { CommonApiService } from '../shared/common-api.service';
 import { ProfilePageModule } from './profile.module';
-import { GetSaldoRequested, ProfileRequested } from './store/profile.actions';
+import {
+  GetSaldoRequested,
+  ProfileRequested,
+  ProfileUpdateRequested,
+} from './store/profile.actions';
 import { initialState } from './store/profile.reducer';
 import {
   selectProfile,
@@ -17,7 +21,7 @@ import {
   selectSaldo,
   selectUsername,
 } from './store/profile.selectors';
-import { sampleProfile as profile } from './testing/profile.fixture';
+import { sampleEdit as edit, sampleProfile as profile } from './testing/profile.fixture';
 
 // The root store as the app builds it, with the profile module imported at start.
 function setup() {
@@ -63,6 +67,43 @@ describe('profile slice in the root store', () => {
       expect(store.selectSignal(selectUsername)()).toBe('');
     },
   );
+
+  describe('answers that arrive after a sign-out', () => {
+    it.each([
+      [AuthActionTypes.DoLogout, 'answered'],
+      [AuthActionTypes.SetUnauthenticated, 'answered'],
+      [AuthActionTypes.DoLogout, 'refused'],
+      [AuthActionTypes.SetUnauthenticated, 'refused'],
+    ])('after %s, requests %s late store and show nothing', (type, outcome) => {
+      const { store, http, load } = setup();
+      const seen: string[] = [];
+      TestBed.inject(ActionsSubject).subscribe((a) => seen.push(a.type));
+      store.dispatch(new ProfileRequested());
+      store.dispatch(new GetSaldoRequested());
+      store.dispatch(new ProfileUpdateRequested({ profile: { ...edit, name: 'Eva' } }));
+      store.dispatch({ type });
+      const sinceSignOut = seen.length;
+
+      // The server still answers whatever was not given up.
+      const late = http.match(() => true);
+      expect(late.map((r) => r.request.method)).toEqual(['GET', 'GET', 'PUT']);
+      for (const request of late.filter((r) => !r.cancelled)) {
+        if (outcome === 'answered') {
+          const isSaldo = request.request.url.endsWith('monedero/saldo');
+          request.flush({ data: isSaldo ? '12.50' : profile });
+        } else {
+          request.flush({ errors: 'x' }, { status: 500, statusText: 'Error' });
+        }
+      }
+      expect(store.selectSignal(selectProfileState)()).toEqual(initialState);
+      expect(seen.slice(sinceSignOut)).toEqual([]);
+
+      // The next user's loads are stored as usual.
+      load();
+      expect(store.selectSignal(selectSaldo)()).toBe(1250);
+      expect(store.selectSignal(selectProfile)()).toEqual(profile);
+    });
+  });
 
   it('loading the module again keeps the values and adds no second effect', () => {
     const { store, http, api, load } = setup();

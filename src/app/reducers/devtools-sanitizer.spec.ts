@@ -16,6 +16,21 @@ describe('redactSecrets', () => {
     expect(action.payload.password).toBe('secreto');
   });
 
+  it.each([
+    'password_confirmation',
+    'Password',
+    'newPASSWORD',
+    'identity_token',
+    'push_token',
+    'accessToken',
+    'TOKEN',
+  ])('hides %s, whatever its case', (key) => {
+    expect(redactSecrets({ [key]: 'secreto', email: 'ana@example.com' })).toEqual({
+      [key]: '***',
+      email: 'ana@example.com',
+    });
+  });
+
   it('keeps empty secrets empty and survives cycles', () => {
     const state: Record<string, unknown> = { auth: { user: null, token: null } };
     state['self'] = state;

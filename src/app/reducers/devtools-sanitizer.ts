@@ -1,8 +1,14 @@
 import { Action } from '@ngrx/store';
 
-// Members the store inspector must never keep or show.
-const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'currentPassword', 'token']);
+// Members the store inspector must never keep or show: any name holding one of these words,
+// in any case (`currentPassword`, `password_confirmation`, `push_token`...).
+const SECRET_WORDS = ['password', 'token'];
 const HIDDEN = '***';
+
+const isSecret = (key: string) => {
+  const name = key.toLowerCase();
+  return SECRET_WORDS.some((word) => name.includes(word));
+};
 
 export function redactSecrets<T>(value: T, seen = new WeakMap<object, unknown>()): T {
   if (value === null || typeof value !== 'object') {
@@ -20,7 +26,7 @@ export function redactSecrets<T>(value: T, seen = new WeakMap<object, unknown>()
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, member] of Object.entries(value)) {
-    copy[key] = SECRET_KEYS.has(key) && member != null ? HIDDEN : redactSecrets(member, seen);
+    copy[key] = isSecret(key) && member != null ? HIDDEN : redactSecrets(member, seen);
   }
   return copy as T;
 }

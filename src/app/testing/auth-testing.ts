@@ -59,8 +59,9 @@ export function deviceProviders(options: {
 }
 
 /**
- * The shared HTTP client as the app wires it (interceptor included), a mock store, the API at
- * `api` and the device replaced. Specs on the testing backend add `provideHttpClientTesting()`.
+ * A copy of the app's wiring of the shared HTTP client (interceptor included), a mock store, the
+ * API at `api` and the device replaced; the sign-in integration spec checks the app's own
+ * wiring. Specs on the testing backend add `provideHttpClientTesting()`.
  */
 export function signedRequestProviders(
   api: string,

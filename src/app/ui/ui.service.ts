@@ -6,6 +6,8 @@ interface LoaderEntry {
 }
 
 export const TOAST_DURATION_MS = 2000;
+/** Error alerts keep the line breaks of their text (global.scss): joined server messages. */
+export const ERROR_ALERT_CLASS = 'vendimar-alert-lines';
 
 /** Store-driven feedback overlays. Keeps at most one loader, whatever the kit's timing. */
 @Injectable({ providedIn: 'root' })
@@ -62,7 +64,10 @@ export class UiService {
   presentError(message: string): void {
     void this.controllers
       .alert()
-      .then((ctrl) => ctrl.create({ header: 'Error', message, buttons: ['OK'] }))
+      // The message stays plain text: the kit shows it as text, never as HTML.
+      .then((ctrl) =>
+        ctrl.create({ header: 'Error', message, cssClass: ERROR_ALERT_CLASS, buttons: ['OK'] }),
+      )
       .then((alert) => alert.present())
       .catch((err) => console.error(err));
   }

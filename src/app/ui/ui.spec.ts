@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
@@ -9,16 +10,26 @@ import { Subject } from 'rxjs';
 import { HideLoader, ShowError, ShowLoader, ShowToast } from './ui.actions';
 import { UiEffects } from './ui.effects';
 import { initialState, uiReducer } from './ui.reducer';
-import { UiService } from './ui.service';
+import { ERROR_ALERT_CLASS, UiService } from './ui.service';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A loading overlay that, like the kit's, ignores a dismiss before it is presented. */
 class FakeLoader {
   presented = false;
   dismissed = false;
-  constructor(readonly message: string) {}
-  async present() {
-    await Promise.resolve();
-    this.presented = !this.dismissed;
+  constructor(
+    readonly message: string,
+    private readonly kit: FakeLoadingController,
+  ) {}
+  /** Finishes only when the test lets the kit go on. */
+  present() {
+    return new Promise<void>((resolve) => {
+      this.kit.presenting.push(() => {
+        this.presented = !this.dismissed;
+        resolve();
+      });
+    });
   }
   async dismiss() {
     if (!this.presented) {
@@ -30,28 +41,36 @@ class FakeLoader {
   }
 }
 
-/** Hands out loaders only when the test releases them, to play any order of completion. */
+/** Creates and presents loaders only when the test lets it, to play any order of completion. */
 class FakeLoadingController {
   readonly created: FakeLoader[] = [];
-  private pending: (() => void)[] = [];
+  readonly creating: (() => void)[] = [];
+  readonly presenting: (() => void)[] = [];
   create({ message }: { message: string }) {
     return new Promise<FakeLoader>((resolve) => {
-      this.pending.push(() => {
-        const loader = new FakeLoader(message);
+      this.creating.push(() => {
+        const loader = new FakeLoader(message, this);
         this.created.push(loader);
         resolve(loader);
       });
     });
   }
-  releaseAll() {
-    this.pending.splice(0).forEach((release) => release());
+  /** The overlays being created come into being; their presentation waits. */
+  finishCreating() {
+    this.creating.splice(0).forEach((release) => release());
+  }
+  /** The kit finishes everything it has begun, presentations included. */
+  async finishAll() {
+    while (this.creating.length > 0 || this.presenting.length > 0) {
+      this.finishCreating();
+      this.presenting.splice(0).forEach((release) => release());
+      await settle();
+    }
   }
   get onScreen() {
     return this.created.filter((l) => l.presented);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ui slice', () => {
   describe('actions and reducer', () => {
@@ -93,14 +112,16 @@ describe('ui slice', () => {
       ui = TestBed.inject(UiService);
     });
 
-    // Each row plays calls, releasing the overlays' creation at the marked points.
-    it.each<[string, ('show' | 'hide' | 'release')[], number]>([
+    // Each row plays calls and steps of the kit: 'exist' lets the overlays waiting to be created
+    // come into being, 'release' lets the kit finish everything it has begun.
+    it.each<[string, ('show' | 'hide' | 'exist' | 'release')[], number]>([
       ['show, then release: one loader on screen', ['show', 'release'], 1],
       ['hide before the overlay exists', ['show', 'hide', 'release'], 0],
-      ['hide after it exists, before it is presented', ['show', 'release', 'hide'], 0],
+      ['hide after it exists, before it is presented', ['show', 'exist', 'hide', 'release'], 0],
       ['two shows, one hide', ['show', 'show', 'hide', 'release'], 0],
       ['two shows released between, one hide', ['show', 'release', 'show', 'release', 'hide'], 0],
       ['two shows: only the second stays', ['show', 'release', 'show', 'release'], 1],
+      ['a show while the first is being presented', ['show', 'exist', 'show', 'release'], 1],
       ['two hides for one show', ['show', 'release', 'hide', 'hide'], 0],
       ['a hide with nothing shown, then a show', ['hide', 'show', 'release'], 1],
       ['a show after a hide starts afresh', ['show', 'release', 'hide', 'show', 'release'], 1],
@@ -109,7 +130,8 @@ describe('ui slice', () => {
         if (step === 'show') ui.presentLoading('Cargando');
         if (step === 'hide') ui.dismissLoading();
         await settle();
-        if (step === 'release') loading.releaseAll();
+        if (step === 'exist') loading.finishCreating();
+        if (step === 'release') await loading.finishAll();
         await settle();
       }
       await settle();
@@ -124,6 +146,7 @@ describe('ui slice', () => {
       expect(alertCreate).toHaveBeenCalledWith({
         header: 'Error',
         message: 'Credenciales incorrectas',
+        cssClass: ERROR_ALERT_CLASS,
         buttons: ['OK'],
       });
     });
@@ -132,6 +155,28 @@ describe('ui slice', () => {
       ui.presentToast('Perfil actualizado');
       await settle();
       expect(toastCreate).toHaveBeenCalledWith({ message: 'Perfil actualizado', duration: 2000 });
+    });
+  });
+
+  describe('the error alert on the kit', () => {
+    afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+
+    it('shows the joined server messages as plain text, one per line', async () => {
+      TestBed.configureTestingModule({
+        providers: [provideIonicAngular({ mode: 'ios', animated: false })],
+      });
+      const message = 'El email ya existe.\n<b>NIF</b> no válido.\n';
+      TestBed.inject(UiService).presentError(message);
+      await vi.waitFor(() =>
+        expect(document.querySelector('ion-alert .alert-message')).not.toBeNull(),
+      );
+
+      const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+      // The global style sheet keeps the line breaks of alerts with this class.
+      expect(alert.classList).toContain(ERROR_ALERT_CLASS);
+      const text = alert.querySelector('.alert-message') as HTMLElement;
+      expect(text.textContent).toBe(message);
+      expect(text.querySelector('b')).toBeNull();
     });
   });
 

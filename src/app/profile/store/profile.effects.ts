@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, catchError, map, mergeMap, of } from 'rxjs';
+import { Observable, catchError, map, mergeMap, of, takeUntil } from 'rxjs';
 
+import { AuthActionTypes } from '../../auth/auth.actions';
 import { parseCents } from '../../shared/money';
 import { ShowError, ShowToast } from '../../ui/ui.actions';
 import { WalletService } from '../../wallet/wallet.service';
@@ -27,12 +28,16 @@ function isRecord(value: unknown): value is object {
 }
 
 // Every request runs to its end: balance answers for the same order are all applied, and no
-// save is dropped.
+// save is dropped. Only a sign-out ends them early: their answers belong to the previous user.
 @Injectable()
 export class ProfileEffects {
   private readonly actions$ = inject(Actions);
   private readonly profiles = inject(ProfileService);
   private readonly wallet = inject(WalletService);
+
+  private readonly signedOut$ = this.actions$.pipe(
+    ofType(AuthActionTypes.SetUnauthenticated, AuthActionTypes.DoLogout),
+  );
 
   readonly GetSaldoRequested$ = createEffect((): Observable<Action> =>
     this.actions$.pipe(
@@ -45,6 +50,7 @@ export class ProfileEffects {
             return saldo === null ? new GetSaldoFailed() : new GetSaldoSuccess({ saldo });
           }),
           catchError(() => of(new ShowError({ message: SALDO_ERROR }), new GetSaldoFailed())),
+          takeUntil(this.signedOut$),
         ),
       ),
     ),
@@ -61,6 +67,7 @@ export class ProfileEffects {
               : new ProfileRequestedFailed(),
           ),
           catchError(() => of(new ProfileRequestedFailed())),
+          takeUntil(this.signedOut$),
         ),
       ),
     ),
@@ -78,6 +85,7 @@ export class ProfileEffects {
               : of(new ShowToast({ message: UPDATE_DONE }), new ProfileUpdateSuccess()),
           ),
           catchError(() => of(new ShowError({ message: UPDATE_ERROR }), new ProfileUpdateFailed())),
+          takeUntil(this.signedOut$),
         ),
       ),
     ),
