@@ -19,6 +19,10 @@ test.describe('global styles', () => {
         switchTrack: read('ion-toggle', '--track-background-checked'),
         tickBox: read('ion-checkbox', '--checkbox-background-checked'),
         tickBoxBorder: read('ion-checkbox', '--border-color-checked'),
+        // The theme file must come after the kit's own sheet, or the kit's defaults win.
+        primary: getComputedStyle(document.documentElement)
+          .getPropertyValue('--ion-color-primary')
+          .trim(),
       };
     });
     expect(colours).toEqual({
@@ -28,6 +32,7 @@ test.describe('global styles', () => {
       switchTrack: '#ffb37f',
       tickBox: '#ffb37f',
       tickBoxBorder: '#ffb37f',
+      primary: '#3880ff',
     });
     expect(consoleErrors).toEqual([]);
   });
