@@ -57,12 +57,20 @@ async function setup() {
     minHeight: header.style.minHeight,
     opacity: header.style.opacity,
     padding: header.style.padding,
+    overflow: header.style.overflow,
   });
   return { fixture, dom, header, content, directive, scroll, look };
 }
 
-const shown = { height: '44px', minHeight: '', opacity: '', padding: '' };
-const collapsed = { height: '0px', minHeight: '0px', opacity: '0', padding: '0px' };
+const shown = { height: '44px', minHeight: '', opacity: '', padding: '', overflow: '' };
+// Clipped as well, so the invisible toolbar takes no taps meant for the content.
+const collapsed = {
+  height: '0px',
+  minHeight: '0px',
+  opacity: '0',
+  padding: '0px',
+  overflow: 'hidden',
+};
 
 describe('HideHeaderDirective', () => {
   it('starts with a 44-pixel header, a short transition and scroll events switched on', async () => {

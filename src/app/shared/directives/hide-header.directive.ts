@@ -76,6 +76,8 @@ export class HideHeaderDirective implements OnInit {
       this.renderer.setStyle(this.header, 'min-height', '0');
       this.renderer.setStyle(this.header, 'opacity', '0');
       this.renderer.setStyle(this.header, 'padding', '0');
+      // The toolbar would stay over the content, invisible but still taking taps.
+      this.renderer.setStyle(this.header, 'overflow', 'hidden');
     });
   }
 
@@ -86,6 +88,7 @@ export class HideHeaderDirective implements OnInit {
       this.renderer.removeStyle(this.header, 'opacity');
       this.renderer.removeStyle(this.header, 'min-height');
       this.renderer.removeStyle(this.header, 'padding');
+      this.renderer.removeStyle(this.header, 'overflow');
     });
   }
 }

@@ -179,6 +179,17 @@ describe('InputComponent', () => {
       expect(host.control.dirty).toBe(true);
     });
 
+    it('keeps a key typed before the previous key was reported and rendered', async () => {
+      const { host, field, stable } = await setup({ type: 'email', icon: 'email' });
+      typeText(field(), 'a');
+      // The next key lands before the view has rendered what the first key reported.
+      field().value = 'an';
+      await stable();
+      expect(field().value).toBe('an');
+      field().dispatchEvent(new KeyboardEvent('keyup', { key: 'n' }));
+      expect(host.control.value).toBe('an');
+    });
+
     it('reports a picked date through the change event', async () => {
       const { host, field } = await setup({ type: 'date', icon: 'birthdate' });
       field().value = '1990-05-17';

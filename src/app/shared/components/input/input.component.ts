@@ -1,13 +1,16 @@
 import {
+  AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   forwardRef,
   input,
   linkedSignal,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
@@ -28,7 +31,7 @@ import { INPUT_ICONS, INPUT_PLACEHOLDERS, nifIcon, registerInputIcons } from './
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true },
   ],
 })
-export class InputComponent implements ControlValueAccessor, OnInit {
+export class InputComponent implements ControlValueAccessor, OnInit, AfterViewInit {
   readonly type = input('text');
   readonly icon = input('');
   readonly placeholder = input<string | null | undefined>();
@@ -65,6 +68,7 @@ export class InputComponent implements ControlValueAccessor, OnInit {
       this.inputType() === 'date' && this.value() === '' && !this.isFocused() && !this.changed(),
   );
 
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private onChange: (value: string) => void = () => undefined;
 
   constructor() {
@@ -77,6 +81,10 @@ export class InputComponent implements ControlValueAccessor, OnInit {
     this.iconKey.set(this.icon());
     this.icons = { ...INPUT_ICONS, nif: nifIcon(this.theme()) };
     this.defaultPlaceholder.set(INPUT_PLACEHOLDERS[this.icon()] ?? '');
+  }
+
+  ngAfterViewInit(): void {
+    this.showInField(this.value());
   }
 
   togglePassword(): void {
@@ -111,7 +119,18 @@ export class InputComponent implements ControlValueAccessor, OnInit {
   }
 
   writeValue(value: unknown): void {
-    this.value.set(value === null || value === undefined ? '' : String(value));
+    const text = value === null || value === undefined ? '' : String(value);
+    this.value.set(text);
+    this.showInField(text);
+  }
+
+  // Only a value from the form is written into the field. A binding would also write back what
+  // was reported on a key release, wiping a key typed in between.
+  private showInField(text: string): void {
+    const field = this.field()?.nativeElement;
+    if (field && field.value !== text) {
+      field.value = text;
+    }
   }
 
   registerOnChange(fn: (value: string) => void): void {
