@@ -12,19 +12,12 @@ import {
   weekOfDraws,
 } from '../src/games-calendar.js';
 import { eurosToCents } from '../src/games-orders.js';
-import type { ServerSettings } from '../src/settings.js';
 import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer } from './helpers.js';
+import { type RunningServer, startServer, testSettings } from './helpers.js';
 
 const rulesFixture = JSON.parse(
   readFileSync(new URL('../fixtures/rules.json', import.meta.url), 'utf8'),
 ) as Record<string, { nombre: string; precio?: number; jugadas: unknown[] }>;
-
-// Signed with the key that startServer() configures.
-const settings = {
-  tokenSecret: new TextEncoder().encode('test-secret-of-enough-length-000'),
-  tokenTtlSeconds: 3600,
-} as ServerSettings;
 
 /** Answers are read loosely; each test states what it expects of them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -35,7 +28,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startServer();
-  token = await signToken(settings, 1);
+  token = await signToken(testSettings(), 1);
 });
 afterEach(async () => {
   await server.app.close();
