@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
+import { clientErrorHandler, errorHandler, notFoundHandler } from './framework-errors.js';
 import { gamesRoutes } from './routes/games.js';
 import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
@@ -16,7 +17,9 @@ import { seedState } from './state.js';
 export const API_PREFIX = '/v1';
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, clientErrorHandler });
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler);
 
   await app.register(cors, {
     origin: true,
