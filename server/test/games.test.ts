@@ -6,6 +6,7 @@ import {
   GAME_CODES,
   SCHEDULES,
   checkOrderDay,
+  madridNaive,
   madridNow,
   nextDraws,
   orderDay,
@@ -52,10 +53,14 @@ async function nextDay(code: string): Promise<string> {
   return orderDay(body['data'][0]);
 }
 
+/** Two simple Bonoloto bets on one day: 2 × 0.50, as the page prices them. */
 const order = (overrides: Record<string, unknown>) => ({
   juego: 'BONO',
   groupId: null,
-  apuestas: [{ numeros: [1, 2, 3, 4, 5, 6], especiales: [] }],
+  apuestas: [
+    { numeros: [1, 2, 3, 4, 5, 6], especiales: [] },
+    { numeros: [7, 8, 9, 10, 11, 12], especiales: [] },
+  ],
   jugada: 0,
   semanal: false,
   precio: 1,
@@ -65,6 +70,19 @@ const order = (overrides: Record<string, unknown>) => ({
   real: true,
   ...overrides,
 });
+
+/** One multiple bet of `numeros` numbers 1, 2, … (and specials 1, 2, …) as play type 1. */
+const multiple = (numeros: number, especiales = 0) => ({
+  jugada: 1,
+  apuestas: [
+    {
+      numeros: Array.from({ length: numeros }, (_, i) => i + 1),
+      especiales: Array.from({ length: especiales }, (_, i) => i + 1),
+    },
+  ],
+});
+
+const saldo = async () => (await call('monedero/saldo')).body['data'];
 
 describe('draw calendar in Madrid time', () => {
   // 2027-03-04 is a Thursday; Madrid is UTC+1 then and UTC+2 after 2027-03-28.
@@ -105,7 +123,7 @@ describe('draw calendar in Madrid time', () => {
     ['2027-03-04', '2027-03-04T11:00:00Z', 'no-draw'],
     ['04-03-2029', '2027-03-04T11:00:00Z', 'no-draw'],
   ])('La Primitiva order day %s at %s: %s', (day, instant, outcome) => {
-    const check = checkOrderDay(SCHEDULES.LAPR, day, new Date(instant));
+    const check = checkOrderDay(SCHEDULES.LAPR, day, madridNaive(new Date(instant)));
     expect('draw' in check ? 'draw' : check.refused).toBe(outcome);
   });
 
@@ -284,6 +302,21 @@ describe('favourites', () => {
       'combinaciones',
     ],
     ['no bets', { combinaciones: [] }, 'combinaciones'],
+    ['a bet that is a text', { combinaciones: ['3-9-14-20-31-47-48'] }, 'combinaciones'],
+    [
+      'specials in a game without them',
+      { jugada: 1, combinaciones: [{ numeros: [3, 9, 14, 20, 31, 47, 48], especiales: [5] }] },
+      'combinaciones',
+    ],
+    [
+      'a star twice',
+      {
+        juego: 'EMIL',
+        jugada: 0,
+        combinaciones: [{ numeros: [1, 2, 3, 4, 5], especiales: [2, 2] }],
+      },
+      'combinaciones',
+    ],
   ])('refuses to save %s', async (_name, change, field) => {
     const body = {
       combinaciones: [{ numeros: [3, 9, 14, 20, 31, 47, 48], especiales: [] }],
@@ -296,6 +329,7 @@ describe('favourites', () => {
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body['errors'])).toEqual([field]);
     expect((await call('apuestasFavoritas/BONO')).body['data']).toHaveLength(2);
+    expect((await call('apuestasFavoritas/EMIL')).body['data']).toHaveLength(1);
   });
 
   it('answers 404 for the favourites of a group, as there are none yet', async () => {
@@ -304,17 +338,27 @@ describe('favourites', () => {
 });
 
 describe('POST "boletos"', () => {
-  it('takes three bets at 2.20 as 6.60 and debits exactly that many cents', async () => {
-    const dia = await nextDay('BONO');
-    const placed = await call('boletos', order({ dias: [dia], precio: 3 * 2.2 }));
-    expect(placed.status).toBe(200);
-    expect(placed.body['data']).toMatchObject({ juego: 'BONO', precio: 6.6, dias: [dia] });
-    // 50.00 − 6.60 leaves 43.40: exactly that still passes, one cent more does not.
-    expect((await call('boletos', order({ dias: [dia], precio: 43.41 }))).body).toEqual({
-      errors: 'insufficient-money',
-    });
-    expect((await call('boletos', order({ dias: [dia], precio: 43.4 }))).status).toBe(200);
-    expect((await call('boletos', order({ dias: [dia], precio: 0.01 }))).status).toBe(422);
+  it('debits exactly the price: a balance equal to it passes, one a cent short does not', async () => {
+    const lapr = [await nextDay('LAPR')];
+    const emil = [await nextDay('EMIL')];
+    // 28 + 15 + 7 spend the 50.00 of the balance to the cent.
+    const orders: [Record<string, unknown>, number, number][] = [
+      [{ juego: 'LAPR', dias: lapr, ...multiple(8, 1), precio: 28 }, 28, 22],
+      [{ juego: 'EMIL', dias: emil, ...multiple(6, 2), precio: 15 }, 15, 7],
+      [{ juego: 'LAPR', dias: lapr, ...multiple(7, 1), precio: 7 }, 7, 0],
+    ];
+    for (const [change, precio, left] of orders) {
+      const placed = await call('boletos', order(change));
+      expect(placed.status).toBe(200);
+      expect(placed.body['data']).toMatchObject({
+        juego: change['juego'],
+        precio,
+        dias: change['dias'],
+      });
+      expect(await saldo()).toBe(left);
+    }
+    const short = await call('boletos', order({ dias: [await nextDay('BONO')] }));
+    expect(short).toEqual({ status: 422, body: { errors: 'insufficient-money' } });
   });
 
   interface Days {
@@ -343,28 +387,38 @@ describe('POST "boletos"', () => {
     const answer = await call('boletos', order({ dias: [days.bono], ...change(days) }));
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body['errors'])).toEqual([field]);
-    // The whole balance is still there.
-    expect((await call('boletos', order({ dias: [days.bono], precio: 50 }))).status).toBe(200);
+    expect(await saldo()).toBe(50);
   });
 
   it('refuses an order the balance does not cover', async () => {
     const dias = [await nextDay('EMIL')];
-    const answer = await call('boletos', order({ juego: 'EMIL', dias, precio: 50.01 }));
+    // 21 bets of 2.50.
+    const answer = await call(
+      'boletos',
+      order({ juego: 'EMIL', dias, ...multiple(7, 2), precio: 52.5 }),
+    );
     expect(answer).toEqual({ status: 422, body: { errors: 'insufficient-money' } });
   });
 
   it('keeps a Lite order as not real, without the balance test and without a charge', async () => {
-    const dias = [await nextDay('LAPR')];
-    expect(
-      (await call('boletos', order({ juego: 'LAPR', dias, precio: 80, real: false }))).status,
-    ).toBe(200);
-    expect((await call('boletos', order({ juego: 'LAPR', dias, precio: 50 }))).status).toBe(200);
+    const lite = order({
+      juego: 'LAPR',
+      dias: [await nextDay('LAPR')],
+      ...multiple(11, 1),
+      precio: 462,
+    });
+    expect((await call('boletos', lite)).body).toEqual({ errors: 'insufficient-money' });
+    const saved = await call('boletos', { ...lite, real: false });
+    expect(saved.status).toBe(200);
+    expect(saved.body['data']).toMatchObject({ real: false, precio: 462 });
+    expect(await saldo()).toBe(50);
   });
 
   it('accepts a Quiniela order with its play type as text', async () => {
     const dias = [await nextDay('LAQU')];
+    // One double makes the direct multiple of two bets at 0.75.
     const apuestas = [
-      [...Array.from({ length: 14 }, () => ['1']), { local: ['2'], visitante: ['M'] }],
+      [['1', 'X'], ...Array.from({ length: 13 }, () => ['1']), { local: ['2'], visitante: ['M'] }],
     ];
     const answer = await call('boletos', {
       juego: 'LAQU',
