@@ -216,11 +216,128 @@ describe('GET "sorteos" and "games/rules"', () => {
   it('keeps the Quiniela direct table at 2^d·3^t inside the official limits, 0 outside', async () => {
     const { body } = await call('games/rules');
     const table = body['data']['LAQU']['tabla_apuestas_multiples'] as number[][];
+    // 0 to 14 doubles by 0 to 14 triples: every shape of 14 matches has its entry.
+    expect(table.map((row) => row.length)).toEqual(Array.from({ length: 15 }, () => 15));
     table.forEach((row, d) =>
       row.forEach((entry, t) => {
         const bets = 2 ** d * 3 ** t;
         const playable = d + t <= 14 && bets <= 31104;
         expect(entry, `[${d}][${t}]`).toBe(playable ? bets : 0);
+      }),
+    );
+  });
+});
+
+describe('the rules are those of the games as played', () => {
+  type Range = [number, number];
+  interface Play {
+    tipo: string;
+    apuestas: Range;
+    numeros?: Range;
+    especiales?: Range;
+    reducida?: { dobles: number; triples: number; apuestas: number };
+  }
+  const play = (tipo: string, apuestas: Range, numeros?: Range, especiales?: Range): Play => ({
+    tipo,
+    apuestas,
+    ...(numeros ? { numeros } : {}),
+    ...(especiales ? { especiales } : {}),
+  });
+  const reducida = (dobles: number, triples: number, apuestas: number): Play => ({
+    tipo: 'reducida',
+    apuestas: [1, 1],
+    reducida: { dobles, triples, apuestas },
+  });
+
+  // Main numbers, specials (with whether one serves the whole ticket), and the play types.
+  it.each<[string, Range | null, [number, number, boolean] | null, Play[]]>([
+    [
+      'LAPR',
+      [1, 49],
+      [0, 9, true],
+      [play('sencilla', [1, 8], [6, 6], [1, 1]), play('directa', [1, 1], [7, 11], [1, 1])],
+    ],
+    ['BONO', [1, 49], null, [play('sencilla', [2, 8], [6, 6]), play('directa', [1, 1], [7, 11])]],
+    [
+      'EMIL',
+      [1, 50],
+      [1, 12, false],
+      [play('sencilla', [1, 5], [5, 5], [2, 2]), play('directa', [1, 1], [5, 10], [2, 12])],
+    ],
+    [
+      'ELGR',
+      [1, 54],
+      [0, 9, false],
+      [play('sencilla', [1, 6], [5, 5], [1, 1]), play('directa', [1, 1], [6, 11], [1, 1])],
+    ],
+    ['LNAC', null, null, [play('sencilla', [1, 10])]],
+    [
+      'LAQU',
+      null,
+      null,
+      [
+        play('sencilla', [2, 8]),
+        play('directa', [1, 1]),
+        reducida(0, 4, 9),
+        reducida(7, 0, 16),
+        reducida(3, 3, 24),
+        reducida(6, 2, 64),
+        reducida(0, 8, 81),
+        reducida(11, 0, 132),
+      ],
+    ],
+    ['QGOL', null, null, [play('sencilla', [1, 6])]],
+  ])('%s: ranges, bets per order and per bet', async (code, numeros, especiales, plays) => {
+    const rules = (await call('games/rules')).body['data'][code];
+    const range = (r?: { minimo: number; maximo: number }): Range | null =>
+      r ? [r.minimo, r.maximo] : null;
+    expect(range(rules['combinacion']['numeros'])).toEqual(numeros);
+    const specials = rules['combinacion']['especiales'];
+    expect(specials ? [specials.minimo, specials.maximo, specials.por_boleto] : null).toEqual(
+      especiales,
+    );
+    const served = (rules['jugadas'] as Json[]).map((j): Play => {
+      const porApuesta = j['numeros_por_apuesta'];
+      return j['tipo_jugada'] === 'reducida'
+        ? reducida(porApuesta['dobles'], porApuesta['triples'], j['numero_apuestas'])
+        : play(
+            j['tipo_jugada'],
+            [j['apuestas']['minimas'], j['apuestas']['maximas']],
+            range(porApuesta['numeros']) ?? undefined,
+            range(porApuesta['especiales']) ?? undefined,
+          );
+    });
+    expect(served).toEqual(plays);
+  });
+
+  const choose = (n: number, k: number): number =>
+    k < 0 || k > n ? 0 : k === 0 ? 1 : (choose(n - 1, k - 1) * n) / k;
+
+  it.each(['LAPR', 'BONO', 'EMIL', 'ELGR'])(
+    '%s: a multiple stands for every simple bet it holds',
+    async (code) => {
+      const rules = (await call('games/rules')).body['data'][code];
+      const simple = rules['jugadas'][0]['numeros_por_apuesta'];
+      const [k, e] = [simple['numeros']['minimo'], simple['especiales']?.['minimo'] ?? 0];
+      const table = rules['tabla_apuestas_multiples'] as number[][];
+      for (const j of rules['jugadas'] as Json[]) {
+        const { numeros, especiales } = j['numeros_por_apuesta'];
+        for (let s = especiales?.['minimo'] ?? 0; s <= (especiales?.['maximo'] ?? 0); s++) {
+          for (let n = numeros['minimo']; n <= numeros['maximo']; n++) {
+            expect(table[s][n], `[${s}][${n}]`).toBe(choose(n, k) * choose(s, e));
+          }
+        }
+      }
+    },
+  );
+
+  it('keeps the Elige 8 table at 2^d·3^t over the eight matches, 0 beyond', async () => {
+    const { body } = await call('games/rules');
+    const table = body['data']['LAQU']['tabla_apuestas_multiples_elige8'] as number[][];
+    expect(table.map((row) => row.length)).toEqual(Array.from({ length: 9 }, () => 9));
+    table.forEach((row, d) =>
+      row.forEach((entry, t) => {
+        expect(entry, `[${d}][${t}]`).toBe(d + t <= 8 ? 2 ** d * 3 ** t : 0);
       }),
     );
   });
