@@ -1,7 +1,9 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
+import { clientErrorHandler, errorHandler, notFoundHandler } from './framework-errors.js';
 import { bannerRoutes } from './routes/banners.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
@@ -11,13 +13,15 @@ import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
+import { SignInLimits } from './sign-in-limits.js';
 import { seedState } from './state.js';
 
 export const API_PREFIX = '/v1';
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  const ctx: ServerContext = { settings, state: seedState() };
+  const app = Fastify({ logger: false, clientErrorHandler });
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler);
 
   await app.register(cors, {
     origin: true,
@@ -26,6 +30,14 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     // Without this the app can never read the token of a sign-in.
     exposedHeaders: ['Authorization'],
   });
+  // Only the sign-in uses its limiters; no route is limited as a whole.
+  await app.register(rateLimit, { global: false });
+
+  const ctx: ServerContext = {
+    settings,
+    state: seedState(),
+    signInLimits: new SignInLimits(app),
+  };
 
   await app.register(
     async (api) => {
@@ -48,6 +60,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       return reply.code(404).send({ errors: 'not-found' });
     }
     ctx.state = seedState();
+    ctx.signInLimits.clear();
     return { data: 'reset' };
   });
 

@@ -46,7 +46,9 @@ export interface DrawDate {
 const DAY_MS = 24 * 3600 * 1000;
 /** Open draws close this long before their deadline, so a bet started on one is not refused. */
 export const OPEN_MARGIN_MS = 30 * 60 * 1000;
-/** How far ahead a day of an order may lie. */
+/** How many draws the day list offers. */
+export const DAYS_OFFERED = 4;
+/** How far ahead a listed draw may lie. */
 const HORIZON_DAYS = 60;
 
 const madridParts = new Intl.DateTimeFormat('en-GB', {
@@ -107,10 +109,14 @@ function drawOn(schedule: DrawSchedule, dayStart: number): DrawDate {
   };
 }
 
-/** The next `count` draws whose deadline lies more than the margin after `now`. */
-export function nextDraws(schedule: DrawSchedule, now: Date, count: number): DrawDate[] {
-  const nowNaive = madridNaive(now);
-  const open = formatLocal(nowNaive + OPEN_MARGIN_MS);
+/** The next `count` draws whose deadline lies more than `marginMs` after Madrid time `nowNaive`. */
+function drawsAt(
+  schedule: DrawSchedule,
+  nowNaive: number,
+  count: number,
+  marginMs: number,
+): DrawDate[] {
+  const open = formatLocal(nowNaive + marginMs);
   const today = Math.floor(nowNaive / DAY_MS) * DAY_MS;
   const draws: DrawDate[] = [];
   for (let day = 0; draws.length < count && day <= HORIZON_DAYS; day++) {
@@ -125,23 +131,56 @@ export function nextDraws(schedule: DrawSchedule, now: Date, count: number): Dra
   return draws;
 }
 
-/** Every open draw in the seven days from the next one: the dates of a weekly bet. */
-export function weekOfDraws(schedule: DrawSchedule, now: Date): DrawDate[] {
-  const [first] = nextDraws(schedule, now, 1);
+/** The next `count` draws whose deadline lies more than the margin after `now`. */
+export function nextDraws(schedule: DrawSchedule, now: Date, count: number): DrawDate[] {
+  return drawsAt(schedule, madridNaive(now), count, OPEN_MARGIN_MS);
+}
+
+function weekAt(schedule: DrawSchedule, nowNaive: number): DrawDate[] {
+  const [first] = drawsAt(schedule, nowNaive, 1, OPEN_MARGIN_MS);
   if (!first) {
     return [];
   }
   const last = formatLocal(Date.parse(`${first.fecha_sorteo.slice(0, 10)}T00:00:00Z`) + 7 * DAY_MS);
-  return nextDraws(schedule, now, 7).filter((draw) => draw.fecha_sorteo < last);
+  return drawsAt(schedule, nowNaive, 7, OPEN_MARGIN_MS).filter((d) => d.fecha_sorteo < last);
+}
+
+/** Every open draw in the seven days from the next one: the dates of a weekly bet. */
+export function weekOfDraws(schedule: DrawSchedule, now: Date): DrawDate[] {
+  return weekAt(schedule, madridNaive(now));
+}
+
+/**
+ * The draws an order may name at Madrid time `nowNaive`, keyed by their "dd-MM-yyyy" day: the
+ * first `count` the day list offers, the week's with `week`, and the draw that left the lists
+ * within the margin before its deadline, which a page opened earlier still offers.
+ */
+export function orderableDays(
+  schedule: DrawSchedule,
+  nowNaive: number,
+  count: number,
+  week = false,
+): Map<string, DrawDate> {
+  const days = new Map<string, DrawDate>();
+  const add = (draw: DrawDate) => days.set(orderDay(draw.fecha_sorteo), draw);
+  const [closing] = drawsAt(schedule, nowNaive, 1, 0);
+  if (closing && closing.fecha_limite <= formatLocal(nowNaive + OPEN_MARGIN_MS)) {
+    add(closing);
+  }
+  drawsAt(schedule, nowNaive, count, OPEN_MARGIN_MS).forEach(add);
+  if (week) {
+    weekAt(schedule, nowNaive).forEach(add);
+  }
+  return days;
 }
 
 export type DayCheck = { draw: DrawDate } | { refused: 'no-draw' | 'closed' };
 
 /**
- * The draw of an order day "dd-MM-yyyy": refused when the game does not draw that day, or when
- * the draw's deadline is not strictly after the current Madrid time.
+ * The draw of a day "dd-MM-yyyy": refused when the game does not draw that day, or when the
+ * draw's deadline is not strictly after the Madrid time `nowNaive`.
  */
-export function checkOrderDay(schedule: DrawSchedule, day: unknown, now: Date): DayCheck {
+export function checkOrderDay(schedule: DrawSchedule, day: unknown, nowNaive: number): DayCheck {
   const match = typeof day === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(day) : null;
   if (!match) {
     return { refused: 'no-draw' };
@@ -153,10 +192,6 @@ export function checkOrderDay(schedule: DrawSchedule, day: unknown, now: Date): 
     return { refused: 'no-draw' };
   }
   if (!schedule.weekdays.includes(date.getUTCDay())) {
-    return { refused: 'no-draw' };
-  }
-  const nowNaive = madridNaive(now);
-  if (start > nowNaive + HORIZON_DAYS * DAY_MS) {
     return { refused: 'no-draw' };
   }
   const draw = drawOn(schedule, start);

@@ -1,37 +1,13 @@
+import { validarCombinacion } from '../../src/app/games/number-games.js';
+import { numberBet } from './games-bets.js';
 import { type GameCode, isGameCode } from './games-calendar.js';
-import type { FavoritoRecord, GameRules, GamesState, Rango } from './games-state.js';
+import type { FavoritoRecord, GamesState } from './games-state.js';
 import { jugadaIndex, type Refusal } from './games-orders.js';
 
 const NUMBER_GAMES: readonly GameCode[] = ['LAPR', 'BONO', 'EMIL', 'ELGR'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function fits(values: unknown, range: Rango, count: Rango | undefined): values is number[] {
-  return (
-    Array.isArray(values) &&
-    count !== undefined &&
-    values.length >= count.minimo &&
-    values.length <= count.maximo &&
-    values.every((v) => Number.isInteger(v) && v >= range.minimo && v <= range.maximo)
-  );
-}
-
-function validBet(bet: unknown, rules: GameRules, jugada: number): bet is Record<string, number[]> {
-  const porApuesta = rules.jugadas[jugada]?.numeros_por_apuesta;
-  const numeros = rules.combinacion.numeros;
-  if (!isRecord(bet) || !porApuesta || !numeros) {
-    return false;
-  }
-  if (!fits(bet['numeros'], numeros, porApuesta.numeros)) {
-    return false;
-  }
-  if (new Set(bet['numeros']).size !== bet['numeros'].length) {
-    return false;
-  }
-  const especiales = rules.combinacion.especiales;
-  return especiales ? fits(bet['especiales'], especiales, porApuesta.especiales) : true;
-}
 
 /**
  * The user's new favourites of one number game from a POST "apuestasFavoritas" body, or why
@@ -59,17 +35,18 @@ export function favoritosFromBody(
     return { errors: { combinaciones: ['Elige al menos una apuesta.'] } };
   }
   const favoritos: FavoritoRecord[] = [];
-  for (const bet of combinaciones) {
-    if (!validBet(bet, rules, jugada)) {
+  // Checked as bets of an order are, and each must be complete for its play type.
+  for (const value of combinaciones) {
+    const bet = numberBet(value, rules);
+    if (!bet || !validarCombinacion(bet, rules, jugada)) {
       return { errors: { combinaciones: ['Alguna apuesta no es válida.'] } };
     }
-    const especiales = rules.combinacion.especiales ? (bet['especiales'] ?? []) : [];
     favoritos.push({
       userId,
       juego,
       jugada,
-      data: bet['numeros'].join('-'),
-      extra_data: especiales.join('-'),
+      data: bet.numeros.join('-'),
+      extra_data: bet.especiales.join('-'),
     });
   }
   return { juego, favoritos };

@@ -1,14 +1,34 @@
 import {
+  calcularPrecioDecimos,
+  calcularPrecioNumeros,
+  contarCombinacionesValidas,
+} from '../../src/app/games/number-game-price.js';
+import {
+  calcularQgolPrecio,
+  calcularQuiniPrecio,
+  validarQgolCombinaciones,
+  validarQuiniCombinaciones,
+} from '../../src/app/games/quiniela-engine.js';
+import { decimoBet, elige8List, numberBet, quinielaBet, quinigolBet } from './games-bets.js';
+import {
+  DAYS_OFFERED,
+  type DrawSchedule,
   type GameCode,
   SCHEDULES,
   checkOrderDay,
+  formatLocal,
   isGameCode,
-  madridNow,
+  madridNaive,
+  orderableDays,
 } from './games-calendar.js';
-import { type BoletoRecord, type GamesState, penyaDraw } from './games-state.js';
+import { type BoletoRecord, type GamesState, lnacSchedule } from './games-state.js';
 import type { UserRecord } from './state.js';
 
 const DECIMAL_EUROS = /^\d+(?:\.\d{1,2})?$/;
+
+/** Games whose page offers weekly play. */
+const WEEKLY_GAMES: readonly GameCode[] = ['LAPR', 'BONO', 'EMIL'];
+const FLAGS = ['semanal', 'suscripcion', 'aleatorio', 'joker', 'real'] as const;
 
 /**
  * Cents of a euro amount sent by the app: a number that is a whole count of cents (the app
@@ -48,88 +68,139 @@ const refused = (field: string, message: string): Refusal => ({ errors: { [field
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-interface Pending {
-  /** Applied only once every test has passed. */
-  commit: () => void;
+/** What an order costs by our own reckoning, and the stock it takes once it is paid. */
+interface Priced {
+  cents: number;
+  takeStock: () => void;
+}
+type Check = Refusal | Priced;
+
+const noStock = () => undefined;
+
+/** One order's facts: the game, its rules, its days without repeats, Madrid time read once. */
+interface OrderContext {
+  state: GamesState;
+  juego: GameCode;
+  order: Record<string, unknown>;
+  dias: string[];
+  nowNaive: number;
 }
 
-function checkDays(state: GamesState, juego: GameCode, dias: string[], now: Date): Refusal | null {
-  const nombre = state.rules[juego].nombre;
-  for (const dia of dias) {
-    const check = checkOrderDay(SCHEDULES[juego], dia, now);
-    if ('refused' in check) {
-      return check.refused === 'closed'
-        ? refused('dias', `El sorteo del ${dia} ya ha finalizado.`)
-        : refused('dias', `No hay sorteo de ${nombre} el ${String(dia)}.`);
+/** Why a day is refused: no draw of the game, a draw already closed, or one not yet on sale. */
+function dayRefusal(ctx: OrderContext, schedule: DrawSchedule, dia: string): Refusal {
+  const check = checkOrderDay(schedule, dia, ctx.nowNaive);
+  if ('draw' in check) {
+    return refused('dias', `El sorteo del ${dia} aún no está a la venta.`);
+  }
+  return check.refused === 'closed'
+    ? refused('dias', `El sorteo del ${dia} ya ha finalizado.`)
+    : refused('dias', `No hay sorteo de ${ctx.state.rules[ctx.juego].nombre} el ${dia}.`);
+}
+
+/** The bets of an order, each read by `read`; refused when one is no bet at all. */
+function betsOf<T>(apuestas: unknown[], read: (value: unknown) => T | null): T[] | Refusal {
+  const bets: T[] = [];
+  for (const apuesta of apuestas) {
+    const bet = read(apuesta);
+    if (bet === null) {
+      return refused('apuestas', 'Alguna apuesta no es válida.');
     }
+    bets.push(bet);
   }
-  return null;
+  return bets;
 }
 
-function checkPenya(
-  state: GamesState,
-  juego: GameCode,
-  order: Record<string, unknown>,
-  cents: number,
-  now: Date,
-): Refusal | Pending {
-  const penya = state.penyas.find((p) => p.id === order['penya'] && p.juego === juego);
-  if (!penya) {
-    return refused('penya', 'Peña desconocida.');
+function checkNumbers(ctx: OrderContext, apuestas: unknown[], jugada: number): Check {
+  const { juego, order, dias } = ctx;
+  const schedule = SCHEDULES[juego];
+  const offered = orderableDays(schedule, ctx.nowNaive, DAYS_OFFERED, WEEKLY_GAMES.includes(juego));
+  const closed = dias.find((dia) => !offered.has(dia));
+  if (closed !== undefined) {
+    return dayRefusal(ctx, schedule, closed);
   }
-  if (!penyaDraw(penya, now)) {
-    return refused('dias', 'El sorteo de esta peña ya ha finalizado.');
+  const rules = ctx.state.rules[juego];
+  const bets = betsOf(apuestas, (value) => numberBet(value, rules));
+  if ('errors' in bets) {
+    return bets;
   }
-  const cantidad = order['cantidad'];
-  if (typeof cantidad !== 'number' || !Number.isInteger(cantidad) || cantidad < 1) {
-    return refused('cantidad', 'Cantidad no válida.');
+  // Invalid bets travel with the order on purpose and cost nothing; one must be valid.
+  if (contarCombinacionesValidas(bets, rules, jugada) === 0) {
+    return refused('apuestas', 'Ninguna apuesta es válida para la jugada.');
   }
-  if (cantidad > penya.stock) {
-    return refused('cantidad', 'No quedan tantas participaciones.');
-  }
-  if (cantidad * penya.precioCents !== cents) {
-    return refused('precio', 'El importe no corresponde a las participaciones.');
-  }
-  return { commit: () => (penya.stock -= cantidad) };
+  const cents = calcularPrecioNumeros(bets, rules, {
+    juego,
+    jugada,
+    dias: dias.length,
+    joker: order['joker'] === true,
+    semanal: order['semanal'] === true,
+  });
+  return { cents, takeStock: noStock };
 }
 
-function checkLnac(
-  state: GamesState,
-  apuestas: unknown[],
-  dias: string[],
-  cents: number,
-  now: Date,
-): Refusal | Pending {
-  const check = checkOrderDay(SCHEDULES.LNAC, dias[0], now);
-  if (dias.length !== 1 || !('draw' in check)) {
-    return refused('dias', 'Sorteo de Lotería Nacional no válido o ya finalizado.');
+/** La Quiniela and El Quinigol are played on one draw, the one of the deadline's day. */
+function checkQuiniela(ctx: OrderContext, apuestas: unknown[], jugada: number): Check {
+  const { juego, order, dias } = ctx;
+  const schedule = SCHEDULES[juego];
+  if (dias.length !== 1) {
+    return refused('dias', 'Este juego se apuesta a un solo sorteo.');
   }
-  const offer = state.lnac.find((o) => o.weekday === check.draw.weekday);
+  if (!orderableDays(schedule, ctx.nowNaive, 1).has(dias[0])) {
+    return dayRefusal(ctx, schedule, dias[0]);
+  }
+  const rules = ctx.state.rules[juego];
+  const elige8 = elige8List(order['elige8']);
+  if (elige8 === null || (juego === 'QGOL' && elige8.length > 0)) {
+    return refused('elige8', 'Elige 8 no válido.');
+  }
+  if (juego === 'LAQU') {
+    const bets = betsOf(apuestas, (value) => quinielaBet(value, rules));
+    if ('errors' in bets) {
+      return bets;
+    }
+    if (!validarQuiniCombinaciones(bets, rules, jugada)) {
+      return refused('apuestas', 'Las apuestas no se pueden jugar con esta jugada.');
+    }
+    return { cents: calcularQuiniPrecio(bets, rules, jugada, elige8), takeStock: noStock };
+  }
+  const bets = betsOf(apuestas, (value) => quinigolBet(value, rules));
+  if ('errors' in bets) {
+    return bets;
+  }
+  if (!validarQgolCombinaciones(bets, rules, jugada)) {
+    return refused('apuestas', 'Las apuestas no se pueden jugar con esta jugada.');
+  }
+  return { cents: calcularQgolPrecio(bets, rules, jugada), takeStock: noStock };
+}
+
+/** Tenths are sold for the draws "sorteos" lists, one draw an order, within their stock. */
+function checkLnac(ctx: OrderContext, apuestas: unknown[]): Check {
+  const { state, dias, nowNaive } = ctx;
+  const offer =
+    dias.length === 1
+      ? state.lnac.find((o) => orderableDays(lnacSchedule(o), nowNaive, 1).has(dias[0]))
+      : undefined;
   if (!offer) {
     return refused('dias', 'Sorteo de Lotería Nacional no válido o ya finalizado.');
   }
-  const wanted = new Map<string, number>();
-  for (const apuesta of apuestas) {
-    const numero = isRecord(apuesta) ? apuesta['numero'] : undefined;
-    const unidades = isRecord(apuesta) ? apuesta['unidades'] : undefined;
-    const offered = offer.numeros.find((n) => n.numero === numero);
-    if (!offered || typeof unidades !== 'number' || !Number.isInteger(unidades) || unidades < 1) {
-      return refused('apuestas', 'Décimo no válido.');
-    }
-    wanted.set(offered.numero, (wanted.get(offered.numero) ?? 0) + unidades);
+  const decimos = betsOf(apuestas, decimoBet);
+  if ('errors' in decimos) {
+    return decimos;
   }
-  let decimos = 0;
+  const wanted = new Map<string, number>();
+  for (const { numero, unidades } of decimos) {
+    if (!offer.numeros.some((n) => n.numero === numero)) {
+      return refused('apuestas', `El ${numero} no está a la venta en este sorteo.`);
+    }
+    wanted.set(numero, (wanted.get(numero) ?? 0) + unidades);
+  }
   for (const [numero, unidades] of wanted) {
     if (unidades > (offer.numeros.find((n) => n.numero === numero)?.stock ?? 0)) {
       return refused('apuestas', `No quedan tantos décimos del ${numero}.`);
     }
-    decimos += unidades;
-  }
-  if (decimos * offer.precioCents !== cents) {
-    return refused('precio', 'El importe no corresponde a los décimos.');
   }
   return {
-    commit: () => {
+    cents: calcularPrecioDecimos(decimos, offer.precioCents),
+    takeStock: () => {
       for (const [numero, unidades] of wanted) {
         const offered = offer.numeros.find((n) => n.numero === numero);
         if (offered) {
@@ -140,9 +211,56 @@ function checkLnac(
   };
 }
 
+function checkPenya(ctx: OrderContext): Check {
+  const { state, juego, order, nowNaive } = ctx;
+  const penya = state.penyas.find((p) => p.id === order['penya'] && p.juego === juego);
+  if (!penya) {
+    return refused('penya', 'Peña desconocida.');
+  }
+  // A pooled ticket belongs to its game's next draw.
+  if (orderableDays(SCHEDULES[juego], nowNaive, 1).size === 0) {
+    return refused('dias', 'El sorteo de esta peña ya ha finalizado.');
+  }
+  const cantidad = order['cantidad'];
+  if (typeof cantidad !== 'number' || !Number.isInteger(cantidad) || cantidad < 1) {
+    return refused('cantidad', 'Cantidad no válida.');
+  }
+  if (cantidad > penya.stock) {
+    return refused('cantidad', 'No quedan tantas participaciones.');
+  }
+  return { cents: cantidad * penya.precioCents, takeStock: () => (penya.stock -= cantidad) };
+}
+
+/** The order's form by its days: the pooled share, the company lottery or a game's draws. */
+function checkForm(ctx: OrderContext): Check {
+  const { state, juego, order, dias } = ctx;
+  if (dias.includes('xmas')) {
+    return refused('empresa', 'Empresa desconocida.');
+  }
+  if (dias.includes('penya')) {
+    return dias.length === 1 ? checkPenya(ctx) : refused('dias', 'Días no válidos.');
+  }
+  const apuestas = order['apuestas'];
+  if (!Array.isArray(apuestas) || apuestas.length === 0) {
+    return refused('apuestas', 'El pedido no tiene apuestas.');
+  }
+  const jugada = jugadaIndex(order['jugada'] ?? 0);
+  if (jugada === null || jugada >= state.rules[juego].jugadas.length) {
+    return refused('jugada', 'Jugada no válida.');
+  }
+  if (juego === 'LNAC') {
+    return checkLnac(ctx, apuestas);
+  }
+  if (juego === 'LAQU' || juego === 'QGOL') {
+    return checkQuiniela(ctx, apuestas, jugada);
+  }
+  return checkNumbers(ctx, apuestas, jugada);
+}
+
 /**
- * Tests an order posted to "boletos" and, when it passes, debits the user and keeps it as a
- * ticket. The price is charged as sent; draws, stock and shares are checked here.
+ * Tests an order posted to "boletos" and, when it passes, keeps it as a ticket. The price is
+ * reckoned again with the app's own engines and must be the one sent; a real order is then
+ * debited and takes its stock, one that is not real costs nothing and takes none.
  */
 export function placeOrder(
   state: GamesState,
@@ -167,44 +285,37 @@ export function placeOrder(
   if (order['groupId'] !== undefined && order['groupId'] !== null) {
     return refused('groupId', 'Grupo desconocido.');
   }
-  const real = order['real'] === undefined ? true : order['real'];
-  if (typeof real !== 'boolean') {
-    return refused('real', 'Valor no válido.');
+  const flag = FLAGS.find((name) => order[name] !== undefined && typeof order[name] !== 'boolean');
+  if (flag) {
+    return refused(flag, 'Valor no válido.');
   }
-  const dias = order['dias'];
-  if (!Array.isArray(dias) || dias.length === 0 || !dias.every((d) => typeof d === 'string')) {
+  if (order['joker'] === true && juego !== 'LAPR') {
+    return refused('joker', 'El Joker solo se juega con La Primitiva.');
+  }
+  if (order['semanal'] === true && !WEEKLY_GAMES.includes(juego)) {
+    return refused('semanal', 'Este juego no se juega por semanas.');
+  }
+  const real = order['real'] !== false;
+  const sent = order['dias'];
+  if (!Array.isArray(sent) || sent.length === 0 || !sent.every((d) => typeof d === 'string')) {
     return refused('dias', 'Elige al menos un día.');
   }
+  const dias = [...new Set<string>(sent)];
+  const nowNaive = madridNaive(now);
 
-  let pending: Refusal | Pending;
-  if (dias[0] === 'xmas') {
-    return refused('empresa', 'Empresa desconocida.');
-  } else if (dias[0] === 'penya') {
-    pending = checkPenya(state, juego, order, cents, now);
-  } else {
-    const apuestas = order['apuestas'];
-    if (!Array.isArray(apuestas) || apuestas.length === 0) {
-      return refused('apuestas', 'El pedido no tiene apuestas.');
-    }
-    const jugada = jugadaIndex(order['jugada'] ?? 0);
-    if (jugada === null || jugada >= state.rules[juego].jugadas.length) {
-      return refused('jugada', 'Jugada no válida.');
-    }
-    if (juego === 'LNAC') {
-      pending = checkLnac(state, apuestas, dias, cents, now);
-    } else {
-      pending = checkDays(state, juego, dias, now) ?? { commit: () => undefined };
-    }
+  const check = checkForm({ state, juego, order, dias, nowNaive });
+  if ('errors' in check) {
+    return check;
   }
-  if ('errors' in pending) {
-    return pending;
+  if (check.cents !== cents) {
+    return refused('precio', 'El importe no corresponde al pedido.');
   }
   if (real && user.saldoCents < cents) {
     return { errors: 'insufficient-money' };
   }
 
-  pending.commit();
   if (real) {
+    check.takeStock();
     user.saldoCents -= cents;
   }
   const boleto: BoletoRecord = {
@@ -214,8 +325,9 @@ export function placeOrder(
     dias,
     precioCents: cents,
     real,
-    creado: madridNow(now),
-    order: structuredClone(order),
+    creado: formatLocal(nowNaive),
+    // Kept with its days once each, however often they were sent.
+    order: structuredClone({ ...order, dias }),
   };
   state.boletos.push(boleto);
   return { boleto };

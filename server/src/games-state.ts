@@ -1,5 +1,6 @@
 import {
   type DrawDate,
+  type DrawSchedule,
   type GameCode,
   GAME_CODES,
   SCHEDULES,
@@ -137,10 +138,14 @@ function penyaView(penya: PenyaRecord) {
 const partidos = (pairs: [string, string][]) =>
   pairs.map(([local_team_name, away_team_name]) => ({ local_team_name, away_team_name }));
 
+/** When the draws of a Lotería Nacional offer are held: on its weekday. */
+export function lnacSchedule(offer: LnacOffer): DrawSchedule {
+  return { ...SCHEDULES.LNAC, weekdays: [offer.weekday] };
+}
+
 /** The next open Lotería Nacional draw of an offer's weekday. */
 export function lnacDraw(offer: LnacOffer, now: Date): DrawDate | undefined {
-  const schedule = { ...SCHEDULES.LNAC, weekdays: [offer.weekday] };
-  return nextDraws(schedule, now, 1)[0];
+  return nextDraws(lnacSchedule(offer), now, 1)[0];
 }
 
 /** The open draws of every game, as GET "sorteos" lists them, at `now`. */
@@ -194,9 +199,4 @@ export function openDraws(state: GamesState, now: Date): Record<string, unknown>
     list.push(sorteo);
   }
   return list;
-}
-
-/** The draw a pooled ticket belongs to: its game's next open draw. */
-export function penyaDraw(penya: PenyaRecord, now: Date): DrawDate | undefined {
-  return nextDraws(SCHEDULES[penya.juego], now, 1)[0];
 }

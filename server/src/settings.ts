@@ -11,6 +11,8 @@ export interface ServerSettings {
   tokenTtlSeconds: number;
   /** How long after its expiry a token may still be renewed. */
   refreshWindowSeconds: number;
+  /** How long after a sign-in its tokens may be renewed at all, however often they are. */
+  sessionLifeSeconds: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -22,5 +24,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     testResetKey: env['VENDIMAR_TEST_RESET_KEY'] || null,
     tokenTtlSeconds: Number(env['VENDIMAR_TOKEN_TTL'] ?? 3600),
     refreshWindowSeconds: Number(env['VENDIMAR_REFRESH_WINDOW'] ?? 14 * 24 * 3600),
+    sessionLifeSeconds: Number(env['VENDIMAR_SESSION_LIFE'] ?? 30 * 24 * 3600),
   };
 }

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { SignJWT, errors, jwtVerify } from 'jose';
 
 import type { ServerSettings } from './settings.js';
@@ -7,21 +9,33 @@ export interface TokenClaims {
   /** Seconds since the epoch. */
   issuedAt: number;
   expiresAt: number;
+  /** When the user signed in: renewals carry it over, so a session ends however often renewed. */
+  authTime: number;
 }
 
-export async function signToken(settings: ServerSettings, userId: number): Promise<string> {
+/**
+ * A token for `userId` of the session begun at `authTime` (a sign-in now by default). It never
+ * outlives the session, and each token is distinct, even two signed in the same second.
+ */
+export async function signToken(
+  settings: ServerSettings,
+  userId: number,
+  authTime = Math.floor(Date.now() / 1000),
+): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  return new SignJWT({})
+  const sessionEnd = authTime + settings.sessionLifeSeconds;
+  return new SignJWT({ auth_time: authTime })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(userId))
+    .setJti(randomUUID())
     .setIssuedAt(now)
-    .setExpirationTime(now + settings.tokenTtlSeconds)
+    .setExpirationTime(Math.min(now + settings.tokenTtlSeconds, sessionEnd))
     .sign(settings.tokenSecret);
 }
 
 /**
  * The claims of a token signed by us. An expired token is refused unless `allowExpired`,
- * which a renewal uses (and then bounds by the renewal window itself).
+ * which a renewal uses (and then bounds by the renewal window and the session life itself).
  */
 export async function verifyToken(
   settings: ServerSettings,
@@ -35,14 +49,17 @@ export async function verifyToken(
       clockTolerance: allowExpired ? Number.MAX_SAFE_INTEGER : 0,
     });
     const userId = Number(payload.sub);
+    const authTime = payload['auth_time'];
     if (
       !Number.isInteger(userId) ||
       typeof payload.exp !== 'number' ||
-      typeof payload.iat !== 'number'
+      typeof payload.iat !== 'number' ||
+      typeof authTime !== 'number' ||
+      !Number.isInteger(authTime)
     ) {
       return null;
     }
-    return { userId, issuedAt: payload.iat, expiresAt: payload.exp };
+    return { userId, issuedAt: payload.iat, expiresAt: payload.exp, authTime };
   } catch (err) {
     if (err instanceof errors.JOSEError) {
       return null;

@@ -23,6 +23,7 @@ export default async function setup(project: TestProject) {
     testResetKey: null,
     tokenTtlSeconds: SHORT_TOKEN_TTL_SECONDS,
     refreshWindowSeconds: 3600,
+    sessionLifeSeconds: 24 * 3600,
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   project.provide('shortTokenApi', `${origin}/v1`);

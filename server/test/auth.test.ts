@@ -1,20 +1,13 @@
-import { SignJWT } from 'jose';
+import { SignJWT, decodeJwt } from 'jose';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { ServerSettings } from '../src/settings.js';
 import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer } from './helpers.js';
+import { type RunningServer, TEST_RESET_KEY, startServer, testSettings } from './helpers.js';
 
 const SECRET = new TextEncoder().encode('auth-test-secret-of-enough-length');
-const settings = (overrides: Partial<ServerSettings> = {}): ServerSettings => ({
-  host: '127.0.0.1',
-  port: 0,
-  tokenSecret: SECRET,
-  testResetKey: null,
-  tokenTtlSeconds: 3600,
-  refreshWindowSeconds: 60,
-  ...overrides,
-});
+const settings = (overrides: Partial<ServerSettings> = {}): ServerSettings =>
+  testSettings({ tokenSecret: SECRET, testResetKey: null, refreshWindowSeconds: 60, ...overrides });
 
 const ANA = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
 
@@ -91,13 +84,39 @@ describe('auth/login', () => {
 });
 
 describe('auth/refresh', () => {
-  it('renews a valid token and an expired one within the window', async () => {
-    server = await startServer({ tokenTtlSeconds: -60, refreshWindowSeconds: 3600 });
-    const expired = await login();
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+  it('renews a valid token with a new one of the same user and the same sign-in time', async () => {
+    server = await startServer(settings());
+    const first = await login();
+    const renewed = await call('auth/refresh', { token: first });
+    expect(renewed.status).toBe(200);
+    const [before, after] = [decodeJwt(first), decodeJwt(renewed.token!)];
+    expect(renewed.token).not.toBe(first);
+    expect(after.sub).toBe(before.sub);
+    expect(after['auth_time']).toBe(before['auth_time']);
+    expect(after.jti).not.toBe(before.jti);
+    expect(after.exp).toBeGreaterThanOrEqual(before.exp!);
+    expect((await call('user', { token: renewed.token! })).body.data.email).toBe(ANA.email);
+  });
+
+  it('renews an expired token within the window with one that works', async () => {
+    server = await startServer(settings());
+    const expired = await signToken(settings({ tokenTtlSeconds: -30 }), 1);
     expect((await call('notificaciones', { token: expired })).status).toBe(401);
     const renewed = await call('auth/refresh', { token: expired });
     expect(renewed.status).toBe(200);
-    expect(renewed.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect((await call('notificaciones', { token: renewed.token! })).status).toBe(200);
+  });
+
+  it('gives a renewal near the end of the session only the rest of it', async () => {
+    const life = 3600;
+    server = await startServer(settings({ sessionLifeSeconds: life }));
+    const signedIn = nowSeconds() - life + 100;
+    const token = await signToken(settings({ sessionLifeSeconds: life }), 1, signedIn);
+    const renewed = decodeJwt((await call('auth/refresh', { token })).token!);
+    expect(renewed['auth_time']).toBe(signedIn);
+    expect(renewed.exp).toBe(signedIn + life);
   });
 
   it.each([
@@ -109,9 +128,24 @@ describe('auth/refresh', () => {
       },
     ],
     [
-      'a token signed by someone else',
+      // Renewed every hour, a stolen token would otherwise live for ever.
+      'a token of a session older than the session life',
+      async () => signToken(settings(), 1, nowSeconds() - settings().sessionLifeSeconds - 1),
+    ],
+    [
+      'a token without the time of its sign-in',
       async () =>
         new SignJWT({})
+          .setProtectedHeader({ alg: 'HS256' })
+          .setSubject('1')
+          .setIssuedAt()
+          .setExpirationTime('1h')
+          .sign(SECRET),
+    ],
+    [
+      'a token signed by someone else',
+      async () =>
+        new SignJWT({ auth_time: nowSeconds() })
           .setProtectedHeader({ alg: 'HS256' })
           .setSubject('1')
           .setIssuedAt()
@@ -125,6 +159,76 @@ describe('auth/refresh', () => {
     const answer = await call('auth/refresh', { token });
     expect(answer.status).toBe(401);
     expect(answer.token).toBeNull();
+  });
+});
+
+describe('failed sign-ins', () => {
+  /** A sign-in from `address`, as the network would show it. */
+  const signIn = async (body: Record<string, string>, address = '10.0.0.1') => {
+    const answer = await server!.app.inject({
+      method: 'POST',
+      url: '/v1/auth/login',
+      payload: body,
+      remoteAddress: address,
+    });
+    return { status: answer.statusCode, body: answer.json(), headers: answer.headers };
+  };
+  const wrong = { ...ANA, password: 'nope' };
+
+  it('refuses an e-mail for a while after five failures from any addresses', async () => {
+    server = await startServer();
+    for (let i = 1; i <= 4; i++) {
+      expect((await signIn(wrong, `10.0.0.${i}`)).status).toBe(401);
+    }
+    // Successes give their attempt back: only failures add up.
+    for (let i = 0; i < 3; i++) {
+      expect((await signIn(ANA, '10.0.1.1')).status).toBe(200);
+    }
+    expect((await signIn(wrong, '10.0.0.5')).status).toBe(401);
+    const refused = await signIn(ANA, '10.0.2.1');
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ errors: 'too-many-attempts' });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.headers['authorization']).toBeUndefined();
+  });
+
+  it('refuses an address for a while after twenty failures for any e-mails', async () => {
+    server = await startServer();
+    for (let i = 1; i <= 20; i++) {
+      const answer = await signIn({ email: `nadie${i}@vendimar.test`, password: 'x' }, '10.0.0.9');
+      expect(answer.status).toBe(401);
+    }
+    expect((await signIn(ANA, '10.0.0.9')).status).toBe(429);
+    expect((await signIn(ANA, '10.0.0.10')).status).toBe(200);
+  });
+
+  it('forgets the failures on a test reset', async () => {
+    server = await startServer({ testResetKey: TEST_RESET_KEY });
+    for (let i = 1; i <= 5; i++) {
+      await signIn(wrong);
+    }
+    expect((await signIn(ANA)).status).toBe(429);
+    const reset = await fetch(`${server.origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'x-test-reset-key': TEST_RESET_KEY },
+    });
+    expect(reset.status).toBe(200);
+    expect((await signIn(ANA)).status).toBe(200);
+  });
+});
+
+describe('passwords over the length limit', () => {
+  const long = 'x'.repeat(129);
+
+  it.each<[string, string, Record<string, string>]>([
+    ['a sign-in', 'auth/login', { email: ANA.email, password: long }],
+    ['a registration', 'user', registration({ password: long, password_confirmation: long })],
+  ])('are refused in %s before any hashing', async (_name, path, body) => {
+    server = await startServer();
+    const answer = await call(path, { body });
+    expect(answer.status).toBe(422);
+    expect(answer.token).toBeNull();
+    expect(answer.body.errors).toEqual({ password: [expect.stringContaining('128')] });
   });
 });
 
@@ -153,6 +257,18 @@ describe('POST user (registration)', () => {
     for (const field of fields) {
       expect(answer.body.errors[field]).toEqual([expect.any(String)]);
     }
+  });
+});
+
+describe('registration birth dates', () => {
+  it.each([
+    ['an impossible date', '1990-02-30', 'La fecha de nacimiento no es válida.'],
+    ['a date in another form', '30/01/1990', 'La fecha de nacimiento no es válida.'],
+    ['a minor', `${new Date().getFullYear() - 16}-01-01`, 'Debes ser mayor de edad.'],
+  ])('refuses %s with its own message', async (_name, birth, message) => {
+    server = await startServer();
+    const answer = await call('user', { body: registration({ birth }) });
+    expect(answer.body.errors).toEqual({ birth: [message] });
   });
 });
 

@@ -6,25 +6,19 @@ import {
   GAME_CODES,
   SCHEDULES,
   checkOrderDay,
+  madridNaive,
   madridNow,
   nextDraws,
   orderDay,
   weekOfDraws,
 } from '../src/games-calendar.js';
 import { eurosToCents } from '../src/games-orders.js';
-import type { ServerSettings } from '../src/settings.js';
 import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer } from './helpers.js';
+import { type RunningServer, startServer, testSettings } from './helpers.js';
 
 const rulesFixture = JSON.parse(
   readFileSync(new URL('../fixtures/rules.json', import.meta.url), 'utf8'),
 ) as Record<string, { nombre: string; precio?: number; jugadas: unknown[] }>;
-
-// Signed with the key that startServer() configures.
-const settings = {
-  tokenSecret: new TextEncoder().encode('test-secret-of-enough-length-000'),
-  tokenTtlSeconds: 3600,
-} as ServerSettings;
 
 /** Answers are read loosely; each test states what it expects of them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -35,7 +29,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startServer();
-  token = await signToken(settings, 1);
+  token = await signToken(testSettings(), 1);
 });
 afterEach(async () => {
   await server.app.close();
@@ -59,10 +53,14 @@ async function nextDay(code: string): Promise<string> {
   return orderDay(body['data'][0]);
 }
 
+/** Two simple Bonoloto bets on one day: 2 × 0.50, as the page prices them. */
 const order = (overrides: Record<string, unknown>) => ({
   juego: 'BONO',
   groupId: null,
-  apuestas: [{ numeros: [1, 2, 3, 4, 5, 6], especiales: [] }],
+  apuestas: [
+    { numeros: [1, 2, 3, 4, 5, 6], especiales: [] },
+    { numeros: [7, 8, 9, 10, 11, 12], especiales: [] },
+  ],
   jugada: 0,
   semanal: false,
   precio: 1,
@@ -72,6 +70,19 @@ const order = (overrides: Record<string, unknown>) => ({
   real: true,
   ...overrides,
 });
+
+/** One multiple bet of `numeros` numbers 1, 2, … (and specials 1, 2, …) as play type 1. */
+const multiple = (numeros: number, especiales = 0) => ({
+  jugada: 1,
+  apuestas: [
+    {
+      numeros: Array.from({ length: numeros }, (_, i) => i + 1),
+      especiales: Array.from({ length: especiales }, (_, i) => i + 1),
+    },
+  ],
+});
+
+const saldo = async () => (await call('monedero/saldo')).body['data'];
 
 describe('draw calendar in Madrid time', () => {
   // 2027-03-04 is a Thursday; Madrid is UTC+1 then and UTC+2 after 2027-03-28.
@@ -112,7 +123,7 @@ describe('draw calendar in Madrid time', () => {
     ['2027-03-04', '2027-03-04T11:00:00Z', 'no-draw'],
     ['04-03-2029', '2027-03-04T11:00:00Z', 'no-draw'],
   ])('La Primitiva order day %s at %s: %s', (day, instant, outcome) => {
-    const check = checkOrderDay(SCHEDULES.LAPR, day, new Date(instant));
+    const check = checkOrderDay(SCHEDULES.LAPR, day, madridNaive(new Date(instant)));
     expect('draw' in check ? 'draw' : check.refused).toBe(outcome);
   });
 
@@ -205,11 +216,128 @@ describe('GET "sorteos" and "games/rules"', () => {
   it('keeps the Quiniela direct table at 2^d·3^t inside the official limits, 0 outside', async () => {
     const { body } = await call('games/rules');
     const table = body['data']['LAQU']['tabla_apuestas_multiples'] as number[][];
+    // 0 to 14 doubles by 0 to 14 triples: every shape of 14 matches has its entry.
+    expect(table.map((row) => row.length)).toEqual(Array.from({ length: 15 }, () => 15));
     table.forEach((row, d) =>
       row.forEach((entry, t) => {
         const bets = 2 ** d * 3 ** t;
         const playable = d + t <= 14 && bets <= 31104;
         expect(entry, `[${d}][${t}]`).toBe(playable ? bets : 0);
+      }),
+    );
+  });
+});
+
+describe('the rules are those of the games as played', () => {
+  type Range = [number, number];
+  interface Play {
+    tipo: string;
+    apuestas: Range;
+    numeros?: Range;
+    especiales?: Range;
+    reducida?: { dobles: number; triples: number; apuestas: number };
+  }
+  const play = (tipo: string, apuestas: Range, numeros?: Range, especiales?: Range): Play => ({
+    tipo,
+    apuestas,
+    ...(numeros ? { numeros } : {}),
+    ...(especiales ? { especiales } : {}),
+  });
+  const reducida = (dobles: number, triples: number, apuestas: number): Play => ({
+    tipo: 'reducida',
+    apuestas: [1, 1],
+    reducida: { dobles, triples, apuestas },
+  });
+
+  // Main numbers, specials (with whether one serves the whole ticket), and the play types.
+  it.each<[string, Range | null, [number, number, boolean] | null, Play[]]>([
+    [
+      'LAPR',
+      [1, 49],
+      [0, 9, true],
+      [play('sencilla', [1, 8], [6, 6], [1, 1]), play('directa', [1, 1], [7, 11], [1, 1])],
+    ],
+    ['BONO', [1, 49], null, [play('sencilla', [2, 8], [6, 6]), play('directa', [1, 1], [7, 11])]],
+    [
+      'EMIL',
+      [1, 50],
+      [1, 12, false],
+      [play('sencilla', [1, 5], [5, 5], [2, 2]), play('directa', [1, 1], [5, 10], [2, 12])],
+    ],
+    [
+      'ELGR',
+      [1, 54],
+      [0, 9, false],
+      [play('sencilla', [1, 6], [5, 5], [1, 1]), play('directa', [1, 1], [6, 11], [1, 1])],
+    ],
+    ['LNAC', null, null, [play('sencilla', [1, 10])]],
+    [
+      'LAQU',
+      null,
+      null,
+      [
+        play('sencilla', [2, 8]),
+        play('directa', [1, 1]),
+        reducida(0, 4, 9),
+        reducida(7, 0, 16),
+        reducida(3, 3, 24),
+        reducida(6, 2, 64),
+        reducida(0, 8, 81),
+        reducida(11, 0, 132),
+      ],
+    ],
+    ['QGOL', null, null, [play('sencilla', [1, 6])]],
+  ])('%s: ranges, bets per order and per bet', async (code, numeros, especiales, plays) => {
+    const rules = (await call('games/rules')).body['data'][code];
+    const range = (r?: { minimo: number; maximo: number }): Range | null =>
+      r ? [r.minimo, r.maximo] : null;
+    expect(range(rules['combinacion']['numeros'])).toEqual(numeros);
+    const specials = rules['combinacion']['especiales'];
+    expect(specials ? [specials.minimo, specials.maximo, specials.por_boleto] : null).toEqual(
+      especiales,
+    );
+    const served = (rules['jugadas'] as Json[]).map((j): Play => {
+      const porApuesta = j['numeros_por_apuesta'];
+      return j['tipo_jugada'] === 'reducida'
+        ? reducida(porApuesta['dobles'], porApuesta['triples'], j['numero_apuestas'])
+        : play(
+            j['tipo_jugada'],
+            [j['apuestas']['minimas'], j['apuestas']['maximas']],
+            range(porApuesta['numeros']) ?? undefined,
+            range(porApuesta['especiales']) ?? undefined,
+          );
+    });
+    expect(served).toEqual(plays);
+  });
+
+  const choose = (n: number, k: number): number =>
+    k < 0 || k > n ? 0 : k === 0 ? 1 : (choose(n - 1, k - 1) * n) / k;
+
+  it.each(['LAPR', 'BONO', 'EMIL', 'ELGR'])(
+    '%s: a multiple stands for every simple bet it holds',
+    async (code) => {
+      const rules = (await call('games/rules')).body['data'][code];
+      const simple = rules['jugadas'][0]['numeros_por_apuesta'];
+      const [k, e] = [simple['numeros']['minimo'], simple['especiales']?.['minimo'] ?? 0];
+      const table = rules['tabla_apuestas_multiples'] as number[][];
+      for (const j of rules['jugadas'] as Json[]) {
+        const { numeros, especiales } = j['numeros_por_apuesta'];
+        for (let s = especiales?.['minimo'] ?? 0; s <= (especiales?.['maximo'] ?? 0); s++) {
+          for (let n = numeros['minimo']; n <= numeros['maximo']; n++) {
+            expect(table[s][n], `[${s}][${n}]`).toBe(choose(n, k) * choose(s, e));
+          }
+        }
+      }
+    },
+  );
+
+  it('keeps the Elige 8 table at 2^d·3^t over the eight matches, 0 beyond', async () => {
+    const { body } = await call('games/rules');
+    const table = body['data']['LAQU']['tabla_apuestas_multiples_elige8'] as number[][];
+    expect(table.map((row) => row.length)).toEqual(Array.from({ length: 9 }, () => 9));
+    table.forEach((row, d) =>
+      row.forEach((entry, t) => {
+        expect(entry, `[${d}][${t}]`).toBe(d + t <= 8 ? 2 ** d * 3 ** t : 0);
       }),
     );
   });
@@ -291,6 +419,21 @@ describe('favourites', () => {
       'combinaciones',
     ],
     ['no bets', { combinaciones: [] }, 'combinaciones'],
+    ['a bet that is a text', { combinaciones: ['3-9-14-20-31-47-48'] }, 'combinaciones'],
+    [
+      'specials in a game without them',
+      { jugada: 1, combinaciones: [{ numeros: [3, 9, 14, 20, 31, 47, 48], especiales: [5] }] },
+      'combinaciones',
+    ],
+    [
+      'a star twice',
+      {
+        juego: 'EMIL',
+        jugada: 0,
+        combinaciones: [{ numeros: [1, 2, 3, 4, 5], especiales: [2, 2] }],
+      },
+      'combinaciones',
+    ],
   ])('refuses to save %s', async (_name, change, field) => {
     const body = {
       combinaciones: [{ numeros: [3, 9, 14, 20, 31, 47, 48], especiales: [] }],
@@ -303,6 +446,7 @@ describe('favourites', () => {
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body['errors'])).toEqual([field]);
     expect((await call('apuestasFavoritas/BONO')).body['data']).toHaveLength(2);
+    expect((await call('apuestasFavoritas/EMIL')).body['data']).toHaveLength(1);
   });
 
   it('answers 404 for the favourites of a group, as there are none yet', async () => {
@@ -311,17 +455,27 @@ describe('favourites', () => {
 });
 
 describe('POST "boletos"', () => {
-  it('takes three bets at 2.20 as 6.60 and debits exactly that many cents', async () => {
-    const dia = await nextDay('BONO');
-    const placed = await call('boletos', order({ dias: [dia], precio: 3 * 2.2 }));
-    expect(placed.status).toBe(200);
-    expect(placed.body['data']).toMatchObject({ juego: 'BONO', precio: 6.6, dias: [dia] });
-    // 50.00 − 6.60 leaves 43.40: exactly that still passes, one cent more does not.
-    expect((await call('boletos', order({ dias: [dia], precio: 43.41 }))).body).toEqual({
-      errors: 'insufficient-money',
-    });
-    expect((await call('boletos', order({ dias: [dia], precio: 43.4 }))).status).toBe(200);
-    expect((await call('boletos', order({ dias: [dia], precio: 0.01 }))).status).toBe(422);
+  it('debits exactly the price: a balance equal to it passes, one a cent short does not', async () => {
+    const lapr = [await nextDay('LAPR')];
+    const emil = [await nextDay('EMIL')];
+    // 28 + 15 + 7 spend the 50.00 of the balance to the cent.
+    const orders: [Record<string, unknown>, number, number][] = [
+      [{ juego: 'LAPR', dias: lapr, ...multiple(8, 1), precio: 28 }, 28, 22],
+      [{ juego: 'EMIL', dias: emil, ...multiple(6, 2), precio: 15 }, 15, 7],
+      [{ juego: 'LAPR', dias: lapr, ...multiple(7, 1), precio: 7 }, 7, 0],
+    ];
+    for (const [change, precio, left] of orders) {
+      const placed = await call('boletos', order(change));
+      expect(placed.status).toBe(200);
+      expect(placed.body['data']).toMatchObject({
+        juego: change['juego'],
+        precio,
+        dias: change['dias'],
+      });
+      expect(await saldo()).toBe(left);
+    }
+    const short = await call('boletos', order({ dias: [await nextDay('BONO')] }));
+    expect(short).toEqual({ status: 422, body: { errors: 'insufficient-money' } });
   });
 
   interface Days {
@@ -350,28 +504,38 @@ describe('POST "boletos"', () => {
     const answer = await call('boletos', order({ dias: [days.bono], ...change(days) }));
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body['errors'])).toEqual([field]);
-    // The whole balance is still there.
-    expect((await call('boletos', order({ dias: [days.bono], precio: 50 }))).status).toBe(200);
+    expect(await saldo()).toBe(50);
   });
 
   it('refuses an order the balance does not cover', async () => {
     const dias = [await nextDay('EMIL')];
-    const answer = await call('boletos', order({ juego: 'EMIL', dias, precio: 50.01 }));
+    // 21 bets of 2.50.
+    const answer = await call(
+      'boletos',
+      order({ juego: 'EMIL', dias, ...multiple(7, 2), precio: 52.5 }),
+    );
     expect(answer).toEqual({ status: 422, body: { errors: 'insufficient-money' } });
   });
 
   it('keeps a Lite order as not real, without the balance test and without a charge', async () => {
-    const dias = [await nextDay('LAPR')];
-    expect(
-      (await call('boletos', order({ juego: 'LAPR', dias, precio: 80, real: false }))).status,
-    ).toBe(200);
-    expect((await call('boletos', order({ juego: 'LAPR', dias, precio: 50 }))).status).toBe(200);
+    const lite = order({
+      juego: 'LAPR',
+      dias: [await nextDay('LAPR')],
+      ...multiple(11, 1),
+      precio: 462,
+    });
+    expect((await call('boletos', lite)).body).toEqual({ errors: 'insufficient-money' });
+    const saved = await call('boletos', { ...lite, real: false });
+    expect(saved.status).toBe(200);
+    expect(saved.body['data']).toMatchObject({ real: false, precio: 462 });
+    expect(await saldo()).toBe(50);
   });
 
   it('accepts a Quiniela order with its play type as text', async () => {
     const dias = [await nextDay('LAQU')];
+    // One double makes the direct multiple of two bets at 0.75.
     const apuestas = [
-      [...Array.from({ length: 14 }, () => ['1']), { local: ['2'], visitante: ['M'] }],
+      [['1', 'X'], ...Array.from({ length: 13 }, () => ['1']), { local: ['2'], visitante: ['M'] }],
     ];
     const answer = await call('boletos', {
       juego: 'LAQU',

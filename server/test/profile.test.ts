@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { ServerSettings } from '../src/settings.js';
 import type { UserRecord } from '../src/state.js';
 import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer } from './helpers.js';
+import { type RunningServer, startServer, testSettings } from './helpers.js';
 
 // A second user beside the seeded one, to see whose data each endpoint touches.
 vi.mock('../src/state.js', async (importOriginal) => {
@@ -58,14 +57,10 @@ afterEach(async () => {
 });
 
 // Tokens are signed as "auth/login" would, with the secret this server is started with.
-const settings: ServerSettings = {
-  host: '127.0.0.1',
-  port: 0,
+const settings = testSettings({
   tokenSecret: new TextEncoder().encode('profile-test-secret-of-enough-len'),
   testResetKey: null,
-  tokenTtlSeconds: 3600,
-  refreshWindowSeconds: 3600,
-};
+});
 
 async function start() {
   server = await startServer({ tokenSecret: settings.tokenSecret });
@@ -153,6 +148,11 @@ describe('profile and balance endpoints', () => {
       ['a birth in another form', { birth: '12/04/1985' }, 'birth'],
       ["another user's e-mail", { email: 'LUIS@vendimar.test' }, 'email'],
       ['a short new password', { currentPassword: PASSWORD, password: 'abc' }, 'password'],
+      [
+        'a new password over the limit',
+        { currentPassword: PASSWORD, password: 'x'.repeat(129) },
+        'password',
+      ],
     ])('refuses %s per field and changes nothing', async (_name, change, field) => {
       const { call } = await start();
       const answer = await call('PUT', 'user', 1, { ...edit, ...change });

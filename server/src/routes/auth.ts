@@ -2,8 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { isAdult, isRealDate } from '../birth-date.js';
 import type { ServerContext } from '../context.js';
-import { hashPassword, verifyPassword } from '../passwords.js';
+import {
+  MAX_PASSWORD_LENGTH,
+  PASSWORD_TOO_LONG,
+  hashPassword,
+  verifyPassword,
+} from '../passwords.js';
 import { data, refuse } from '../replies.js';
 import type { UserRecord } from '../state.js';
 import { bearerToken, signToken, verifyToken } from '../tokens.js';
@@ -22,7 +28,6 @@ const REGISTRATION_FIELDS = [
 ] as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const BIRTH = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MIN_PASSWORD = 6;
 const MAX_TEXT = 255;
 
@@ -34,29 +39,19 @@ function text(body: Body, field: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The token travels raw in "Authorization"; the app sends it back after "Bearer ". */
+/**
+ * The token travels raw in "Authorization"; the app sends it back after "Bearer ". A renewal
+ * passes the time of the sign-in it continues.
+ */
 async function answerWithToken(
   ctx: ServerContext,
   reply: FastifyReply,
   user: UserRecord,
   status = 200,
+  authTime?: number,
 ): Promise<FastifyReply> {
-  const token = await signToken(ctx.settings, user.id);
+  const token = await signToken(ctx.settings, user.id, authTime);
   return reply.code(status).header('Authorization', token).send(data('ok'));
-}
-
-function isAdult(birth: string, now = new Date()): boolean {
-  const match = BIRTH.exec(birth);
-  if (!match) {
-    return false;
-  }
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) {
-    return false;
-  }
-  const eighteenth = new Date(Date.UTC(year + 18, month - 1, day));
-  return eighteenth.getTime() <= now.getTime();
 }
 
 function registrationErrors(body: Body, users: UserRecord[]): Record<string, string[]> {
@@ -66,7 +61,7 @@ function registrationErrors(body: Body, users: UserRecord[]): Record<string, str
     const value = text(body, field);
     if (!value) {
       add(field, `El campo ${field} es obligatorio.`);
-    } else if (value.length > MAX_TEXT) {
+    } else if (field !== 'password' && value.length > MAX_TEXT) {
       add(field, `El campo ${field} es demasiado largo.`);
     }
   }
@@ -81,12 +76,16 @@ function registrationErrors(body: Body, users: UserRecord[]): Record<string, str
     add('nif', 'El DNI o NIE ya está registrado.');
   }
   const birth = text(body, 'birth');
-  if (birth && !isAdult(birth)) {
+  if (birth && !isRealDate(birth)) {
+    add('birth', 'La fecha de nacimiento no es válida.');
+  } else if (birth && !isAdult(birth)) {
     add('birth', 'Debes ser mayor de edad.');
   }
   const password = typeof body['password'] === 'string' ? body['password'] : '';
   if (password && password.length < MIN_PASSWORD) {
     add('password', `La contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
+  } else if (password.length > MAX_PASSWORD_LENGTH) {
+    add('password', PASSWORD_TOO_LONG);
   }
   if (password && body['password_confirmation'] !== password) {
     add('password_confirmation', 'Las contraseñas no coinciden.');
@@ -111,6 +110,14 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {
       return refuse(reply, { email: ['Introduce el correo y la contraseña.'] });
     }
+    if (password.length > MAX_PASSWORD_LENGTH) {
+      return refuse(reply, { password: [PASSWORD_TOO_LONG] });
+    }
+    const attempt = await ctx.signInLimits.attempt(request);
+    if (!attempt.allowed) {
+      reply.header('Retry-After', String(attempt.retryAfterSeconds));
+      return refuse(reply, 'too-many-attempts', 429);
+    }
     const user = ctx.state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
     decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
     const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
@@ -118,19 +125,26 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       // One answer for an unknown e-mail and a wrong password.
       return refuse(reply, 'invalid-credentials', 401);
     }
+    await attempt.succeeded();
     return answerWithToken(ctx, reply, user);
   });
 
-  // A token with our signature is renewed, also once expired, within the renewal window.
+  // A token with our signature is renewed, also once expired, within the renewal window and
+  // the session's life: a captured token cannot be kept alive for ever.
   app.get('/auth/refresh', async (request, reply) => {
     const token = bearerToken(request.headers.authorization);
     const claims = token ? await verifyToken(ctx.settings, token, true) : null;
     const now = Math.floor(Date.now() / 1000);
     const user = claims ? ctx.state.users.find((u) => u.id === claims.userId) : undefined;
-    if (!claims || !user || now > claims.expiresAt + ctx.settings.refreshWindowSeconds) {
+    if (
+      !claims ||
+      !user ||
+      now > claims.expiresAt + ctx.settings.refreshWindowSeconds ||
+      now >= claims.authTime + ctx.settings.sessionLifeSeconds
+    ) {
       return refuse(reply, 'unauthenticated', 401);
     }
-    return answerWithToken(ctx, reply, user);
+    return answerWithToken(ctx, reply, user, 200, claims.authTime);
   });
 
   app.post('/user', async (request, reply) => {

@@ -2,13 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
-import { GAME_CODES, SCHEDULES, nextDraws, weekOfDraws } from '../games-calendar.js';
+import { DAYS_OFFERED, GAME_CODES, SCHEDULES, nextDraws, weekOfDraws } from '../games-calendar.js';
 import { favoritosFromBody } from '../games-favoritos.js';
 import { placeOrder } from '../games-orders.js';
 import { type FavoritoRecord, openDraws } from '../games-state.js';
 import { data, refuse } from '../replies.js';
 
-const DAYS_OFFERED = 4;
 const VERSION = /^[0-9A-Za-z.+-]{1,32}$/;
 
 /** A game code of a path, in either case; undefined for anything else. */

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth.js';
+import { isRealDate } from '../birth-date.js';
 import type { ServerContext } from '../context.js';
-import { hashPassword, verifyPassword } from '../passwords.js';
+import {
+  MAX_PASSWORD_LENGTH,
+  PASSWORD_TOO_LONG,
+  hashPassword,
+  verifyPassword,
+} from '../passwords.js';
 import { data, refuse } from '../replies.js';
 import type { UserRecord } from '../state.js';
 
@@ -18,14 +24,6 @@ type ProfileField = (typeof PROFILE_FIELDS)[number];
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_TEXT_LENGTH = 255;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function isRealDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) {
-    return false;
-  }
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
-}
 
 function fieldError(field: ProfileField, value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') {
@@ -90,10 +88,13 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         errors.password = [
           `La nueva contraseña debe tener al menos ${MIN_PASSWORD_LENGTH} caracteres.`,
         ];
+      } else if (password.length > MAX_PASSWORD_LENGTH) {
+        errors.password = [PASSWORD_TOO_LONG];
       }
       const matches =
         typeof currentPassword === 'string' &&
         currentPassword !== '' &&
+        currentPassword.length <= MAX_PASSWORD_LENGTH &&
         (await verifyPassword(currentPassword, user.passwordHash));
       if (!matches) {
         errors.currentPassword = ['La contraseña actual no es correcta.'];
