@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { ServerSettings } from '../src/settings.js';
 import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer } from './helpers.js';
+import { type RunningServer, startServer, testSettings } from './helpers.js';
 
-// Signed with the key that startServer() configures.
-const settings = {
-  tokenSecret: new TextEncoder().encode('test-secret-of-enough-length-000'),
-  tokenTtlSeconds: 3600,
-} as ServerSettings;
+const settings = testSettings();
 
 // Seeded: Ana (1) administers "Peña del Barrio" (1) and is a plain member of "Los de la
 // Oficina" (2); Marta (11) is in both; Pablo (12) is not in group 1 and alone in group 3.
