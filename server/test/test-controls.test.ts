@@ -43,6 +43,40 @@ describe('test controls', () => {
     expect(await versions()).toEqual(seeded);
   });
 
+  it("set a user's balance in cents, refusing anything else", async () => {
+    server = await startServer();
+    const post = (body: unknown, key = TEST_RESET_KEY) =>
+      fetch(`${server!.origin}/__test/saldo`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-test-reset-key': key },
+        body: JSON.stringify(body),
+      });
+    const login = await fetch(`${server.api}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ana@vendimar.test', password: 'Vendimar.2026' }),
+    });
+    const saldo = async () =>
+      (
+        await (
+          await fetch(`${server!.api}/monedero/saldo`, {
+            headers: { authorization: `Bearer ${login.headers.get('authorization')}` },
+          })
+        ).json()
+      ).data;
+    expect((await post({ email: 'ana@vendimar.test', cents: 123450 })).status).toBe(200);
+    expect(await saldo()).toBe(1234.5);
+    for (const [body, status] of [
+      [{ email: 'ana@vendimar.test', cents: 12.5 }, 422],
+      [{ email: 'ana@vendimar.test', cents: -1 }, 422],
+      [{ email: 'nadie@vendimar.test', cents: 100 }, 404],
+    ] as const) {
+      expect((await post(body)).status).toBe(status);
+    }
+    expect((await post({ email: 'ana@vendimar.test', cents: 1 }, 'guess')).status).toBe(404);
+    expect(await saldo()).toBe(1234.5);
+  });
+
   it.each([{ minimum: '1.0.0' }, { minimum: 1, current: 2 }, { minimum: '', current: '1.0.0' }])(
     'refuse an incomplete answer %j',
     async (body) => {

@@ -26,4 +26,21 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
     ctx.state.versions = { minimum: body.minimum, current: body.current };
     return { data: ctx.state.versions };
   });
+
+  // A user's personal balance, in whole cents, until the next reset.
+  app.post('/__test/saldo', async (request, reply) => {
+    if (!allowed(ctx, request)) {
+      return reply.code(404).send({ errors: 'not-found' });
+    }
+    const body = (request.body ?? {}) as { email?: unknown; cents?: unknown };
+    const user = ctx.state.users.find((u) => u.email === body.email);
+    if (!user) {
+      return refuse(reply, { email: ['unknown'] }, 404);
+    }
+    if (!Number.isSafeInteger(body.cents) || (body.cents as number) < 0) {
+      return refuse(reply, { cents: ['whole cents'] });
+    }
+    user.saldoCents = body.cents as number;
+    return { data: user.saldoCents };
+  });
 }
