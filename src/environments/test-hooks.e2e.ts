@@ -51,6 +51,11 @@ export const testHooks: EnvironmentProviders[] = [
       } else if (event instanceof NavigationError) {
         settle(event.id, 'error');
       } else if (event instanceof NavigationSkipped) {
+        // A navigation to the address already shown is skipped before it starts.
+        if (!navigations.some((n) => n.id === event.id)) {
+          const state = router.currentNavigation()?.extras.state ?? null;
+          navigations.push({ id: event.id, url: event.url, state, outcome: 'pending' });
+        }
         settle(event.id, 'skipped');
       }
     });
