@@ -80,8 +80,8 @@ export class AppComponent implements OnInit {
   protected readonly isAuthed = this.store.selectSignal(selectIsAuthed);
   protected readonly username = this.store.selectSignal(selectUsername);
   private readonly saldo = this.store.selectSignal(selectSaldo);
-  // The context's own signal: it also tells when a balance is written into the held record.
-  protected readonly group = this.groups.current;
+  // The context's own signal: group mode hides the personal wallet entry at once.
+  private readonly group = this.groups.current;
 
   protected readonly sections = computed(() => {
     const wallet = walletEntry(this.isLite(), this.group() !== undefined, this.saldo());
@@ -105,10 +105,7 @@ export class AppComponent implements OnInit {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(
-      () => this.platformReady(),
-      (err) => console.error(err),
-    );
+    this.platform.ready().then(() => this.platformReady(), logError);
   }
 
   checkVersions(currentVersion: string): void {
