@@ -12,7 +12,7 @@ export const SEEDED_USER = { email: 'ana@vendimar.test', password: 'Vendimar.202
 
 // The seeded user's memberships: administrator of one group, plain member of another.
 export const ADMIN_RELATION_ID = 1;
-export const MEMBER_RELATION_ID = 2;
+export const MEMBER_RELATION_ID = 5;
 
 async function control(path: string, body?: unknown): Promise<void> {
   const answer = await fetch(`${ORIGIN}${path}`, {

@@ -16,7 +16,8 @@ import { TabsPageModule } from './tabs.module';
 const relation = (group_admin: unknown): GroupRelation => ({
   id: 4,
   group_id: 40,
-  group_admin,
+  // Whatever the server sends, also values outside the model.
+  group_admin: group_admin as GroupRelation['group_admin'],
   group: { id: 40, name: 'Peña', codigo: 'C', saldo: 10, reference: 'R', rel_groups_users: [] },
 });
 
