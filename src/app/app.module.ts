@@ -29,7 +29,7 @@ import { ProfilePageModule } from './profile/profile.module';
 import { AuthModule } from './auth/auth.module';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { metaReducers, reducers } from './reducers';
-import { SharedModule } from './shared/shared.module';
+import { MenuItemComponent } from './shared/components/menu-item/menu-item.component';
 import { UiEffects } from './ui/ui.effects';
 
 registerLocaleData(localeEs, 'es');
@@ -38,7 +38,7 @@ registerLocaleData(localeEs, 'es');
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    SharedModule,
+    MenuItemComponent,
     IonApp,
     IonRouterOutlet,
     IonMenu,

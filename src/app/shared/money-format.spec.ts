@@ -1,10 +1,10 @@
-import { registerLocaleData } from '@angular/common';
+import { formatCurrency, registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 
-import { formatEuros, formatJackpot } from './money-format';
+import { formatEuros } from './money-format';
 
 // The "es" pattern groups 4-digit amounts too ("1.234"); browsers' own formatter does not.
-describe('money formats', () => {
+describe('balance format', () => {
   beforeAll(() => registerLocaleData(localeEs, 'es'));
 
   it.each<[number, string]>([
@@ -18,21 +18,9 @@ describe('money formats', () => {
     expect(formatEuros(cents)).toBe(text);
   });
 
-  it.each<[unknown, string | null]>([
-    [1234, '1.234 €'],
-    [15000000, '15.000.000 €'],
-    [1234.5, '1.234,5 €'],
-    [2.12345, '2,123 €'],
-    ['6500000.50', '6.500.000,5 €'],
-    [0, null],
-    ['0', null],
-    [null, null],
-    [undefined, null],
-    ['', null],
-    ['1,5', null],
-    ['12 millones', null],
-    [Number.NaN, null],
-  ])('jackpot %j: %j', (bote, text) => {
-    expect(formatJackpot(bote)).toBe(text);
+  it('writes what the framework\'s "es" currency pipe writes', () => {
+    for (const cents of [1, 99, 100, 99999, 100000, 1000001, 99999999999, -1, -100000]) {
+      expect(formatEuros(cents)).toBe(formatCurrency(cents / 100, 'es', '€', 'EUR', '1.2-2'));
+    }
   });
 });

@@ -1,30 +1,14 @@
-import { formatCurrency, formatNumber } from '@angular/common';
-
 import { Cents } from './money';
 
-const LOCALE = 'es';
-const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
-
-/** A balance in the euro currency format of "es": "1.234,50 €" (always two decimals). */
-export function formatEuros(cents: Cents): string {
-  return formatCurrency(cents / 100, LOCALE, '€', 'EUR', '1.2-2');
-}
-
 /**
- * A draw's jackpot as the draw list shows it: points between thousands, decimal comma, at
- * most three decimals, then " €". Null for no jackpot, zero, or a value that is not a number.
+ * A balance in the euro currency format of "es": "1.234,50 €" (always two decimals, points
+ * between thousands from four digits on, a no-break space before the sign). Worked out from the
+ * whole cents, so no float rounding and none of the framework's formatters in the start-up code.
  */
-export function formatJackpot(bote: unknown): string | null {
-  let amount: number;
-  if (typeof bote === 'number') {
-    amount = bote;
-  } else if (typeof bote === 'string' && DECIMAL_TEXT.test(bote.trim())) {
-    amount = Number(bote.trim());
-  } else {
-    return null;
-  }
-  if (!Number.isFinite(amount) || amount === 0) {
-    return null;
-  }
-  return `${formatNumber(amount, LOCALE, '1.0-3')} €`;
+export function formatEuros(cents: Cents): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(Math.trunc(cents));
+  const euros = String(Math.floor(whole / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const rest = String(whole % 100).padStart(2, '0');
+  return `${sign}${euros},${rest}\u00a0€`;
 }
