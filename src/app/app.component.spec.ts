@@ -2,12 +2,14 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Event, NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertOptions } from '@ionic/core/components';
 import { provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { isAuthed } from './auth/auth.selectors';
@@ -29,19 +31,10 @@ import { StatusBarService } from './shared/native/status-bar.service';
 import { SystemBrowserService } from './shared/native/system-browser.service';
 import { TextZoomService } from './shared/native/text-zoom.service';
 import { operatorSettings } from './shared/operator-settings';
-import { SharedModule } from './shared/shared.module';
+import { MenuItemComponent } from './shared/components/menu-item/menu-item.component';
 import { fakeNav, settle } from './testing/auth-testing';
 
-/**
- * The root component with the kit's elements left inert (the browser tests drive the real
- * menu). This spec never loads the root module, so the component is declared here only.
- */
-@NgModule({
-  declarations: [AppComponent],
-  imports: [SharedModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-})
-class AppComponentTestingModule {}
+// The root component with the kit's elements left inert (the browser tests drive the real menu).
 
 const API = 'https://api.vendimar.test/v1';
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
@@ -65,7 +58,8 @@ interface Options {
 const relation = (group_admin: unknown): GroupRelation => ({
   id: 3,
   group_id: 30,
-  group_admin,
+  // Whatever the server sends, also values outside the model.
+  group_admin: group_admin as GroupRelation['group_admin'],
   group: { id: 30, name: 'Peña', codigo: 'C', saldo: 10, reference: 'R', rel_groups_users: [] },
 });
 
@@ -84,6 +78,8 @@ function setup(options: Options = {}) {
   });
   const reverseGeocode = vi.fn(options.places ?? (async () => [{ countryCode: 'ES' }]));
   const nav = fakeNav();
+  // The router as the root component sees it: its events and the address it ended on.
+  const router = { events: new Subject<Event>(), url: '/' };
   const fakes = {
     initialAuthState: vi.fn().mockResolvedValue(undefined),
     checkAndUpdate: vi.fn().mockResolvedValue('started'),
@@ -91,7 +87,9 @@ function setup(options: Options = {}) {
   };
   const group = signal<GroupRelation | undefined>(options.group);
   TestBed.configureTestingModule({
-    imports: [AppComponentTestingModule],
+    declarations: [AppComponent],
+    imports: [MenuItemComponent],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -106,6 +104,7 @@ function setup(options: Options = {}) {
       { provide: NATIVE_PLATFORM, useValue: options.platform ?? 'web' },
       { provide: Platform, useValue: { ready: () => options.ready ?? Promise.resolve('dom') } },
       { provide: NavController, useValue: nav },
+      { provide: Router, useValue: router },
       { provide: AuthService, useValue: { initialAuthState: fakes.initialAuthState } },
       { provide: GroupServiceService, useValue: { current: group, getGroup: () => group() } },
       { provide: LiteCheckerService, useValue: { checkIfIsLiteVersion: () => !!options.lite } },
@@ -164,6 +163,7 @@ function setup(options: Options = {}) {
   return {
     fixture,
     el,
+    router,
     http,
     nav,
     alerts,
@@ -224,6 +224,23 @@ describe('AppComponent start-up', () => {
       expect(alerts.map((a) => a.header)).toEqual(
         outcome === 'alert' ? ['Nueva actualización'] : [],
       );
+    });
+
+    it('keeps the update page when the sign-in restore navigates afterwards', async () => {
+      const { http, ready, nav, router } = setup({ version: '1.0.0' });
+      await ready();
+      http.expectOne(VERSIONS_URL).flush({ minimum: '2.0.0', current: '2.0.0' });
+      await ready();
+      // The restore's "/login" cancels the update page while its module loads, then lands.
+      router.events.next(new NavigationCancel(1, '/update', ''));
+      await settle();
+      router.url = '/login';
+      router.events.next(new NavigationEnd(2, '/login', '/login'));
+      await settle();
+      router.url = '/update';
+      router.events.next(new NavigationEnd(3, '/update', '/update'));
+      await settle();
+      expect(nav.navigateRoot.mock.calls).toEqual([['/update'], ['/update'], ['/update']]);
     });
 
     it('a failed request shows nothing and the app runs on', async () => {

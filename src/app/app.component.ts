@@ -7,10 +7,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { isAuthed as selectIsAuthed } from './auth/auth.selectors';
 import { AuthService } from './auth/auth.service';
@@ -68,11 +69,13 @@ export class AppComponent implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly api = inject(CommonApiService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly alerts = inject(AlertsService);
   private readonly lite = inject(LiteCheckerService);
 
   /** Failed position attempts of the country check in this run; never reset. */
   count = 0;
+  private holdingUpdatePage = false;
   // Until the platform is ready the menu shows these: no wallet entry, "v.0.0.0 Lite".
   protected readonly isLite = signal(true);
   protected readonly version = signal('0.0.0');
@@ -116,7 +119,7 @@ export class AppComponent implements OnInit {
         next: (answer) => {
           switch (versionVerdict(currentVersion, answer)) {
             case 'update-page':
-              void this.nav.navigateRoot('/update');
+              this.holdUpdatePage();
               break;
             case 'update-alert':
               void this.presentAlertUpdate();
@@ -124,6 +127,35 @@ export class AppComponent implements OnInit {
           }
         },
         error: logError,
+      });
+  }
+
+  /**
+   * Makes the update page the root, and keeps it so for the run: the sign-in restore navigates
+   * too, maybe later (or while the page's module is still loading), and must not lead past it.
+   */
+  private holdUpdatePage(): void {
+    void this.nav.navigateRoot('/update');
+    if (this.holdingUpdatePage) {
+      return;
+    }
+    this.holdingUpdatePage = true;
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+      )
+      .subscribe(() => {
+        // Once the router has settled: a navigation started inside its own event breaks it.
+        setTimeout(() => {
+          if (!this.router.url.startsWith('/update')) {
+            void this.nav.navigateRoot('/update');
+          }
+        });
       });
   }
 
