@@ -19,9 +19,24 @@ function chromiumPath(): string {
 
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
+// The Lite edition's build is served beside the full one.
+const LITE_PORT = Number(process.env['E2E_LITE_PORT'] ?? APP_PORT + 1);
 export const API = `http://127.0.0.1:${API_PORT}/v1`;
-// Lets the tests reset the stand-in between cases; the variable reaches the tests' processes.
+// These reach the tests' processes (e2e/stand-in.ts): where the stand-in and the Lite app are,
+// and the key that lets the tests reset and steer the stand-in.
+process.env['E2E_API'] = API;
+process.env['E2E_LITE_APP'] = `http://127.0.0.1:${LITE_PORT}`;
 process.env['E2E_RESET_KEY'] ??= randomBytes(16).toString('hex');
+
+// The browser tests run against the "e2e" builds: the release settings plus the test hooks
+// (src/environments/test-hooks.e2e.ts), which no shipped build contains.
+const appServer = (port: number, dir: string) => ({
+  command: 'node scripts/serve-app.mjs',
+  url: `http://127.0.0.1:${port}/index.html`,
+  env: { APP_PORT: String(port), VENDIMAR_API: API, APP_DIR: dir },
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,12 +64,7 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-    {
-      command: 'node scripts/serve-app.mjs',
-      url: `http://127.0.0.1:${APP_PORT}/index.html`,
-      env: { APP_PORT: String(APP_PORT), VENDIMAR_API: API, APP_DIR: 'dist/app/browser' },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
+    appServer(APP_PORT, 'dist/app-e2e/browser'),
+    appServer(LITE_PORT, 'dist/app-lite-e2e/browser'),
   ],
 });

@@ -5,12 +5,17 @@ export const ANDROID_UA =
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
+// A browser has no push token: the stand-in refuses the empty one, which the app only logs.
+const PUSH_TOKEN_REFUSAL = /\/notificaciones\/(anonymous-)?set-push-token$/;
+
 /** Every page of a test: console errors collected. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      if (msg.type() === 'error' && !PUSH_TOKEN_REFUSAL.test(msg.location().url)) {
+        errors.push(msg.text());
+      }
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);

@@ -1,6 +1,18 @@
 import { ANDROID_UA, IPHONE_UA, expect, test } from './fixtures';
+import { resetStandIn, setVersions } from './stand-in';
+
+// The app opens the page itself when its version is below the server's minimum.
+async function openUpdatePage(page: import('@playwright/test').Page): Promise<void> {
+  await setVersions('99.0.0', '99.0.0');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update$/);
+}
 
 test.describe('update page', () => {
+  test.beforeEach(async () => {
+    await resetStandIn();
+  });
+
   test.describe('on Android', () => {
     test.use({ userAgent: ANDROID_UA });
 
@@ -8,7 +20,7 @@ test.describe('update page', () => {
       page,
       consoleErrors,
     }) => {
-      await page.goto('/update');
+      await openUpdatePage(page);
       await expect(page.getByRole('heading', { name: 'Actualización necesaria' })).toBeVisible();
       await expect(
         page.getByText(
@@ -23,7 +35,9 @@ test.describe('update page', () => {
       await expect(page.locator('img[src="assets/logo-color.png"]')).toBeVisible();
       // The logo really loaded.
       expect(
-        await page.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+        await page
+          .locator('img[src="assets/logo-color.png"]')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
       ).toBeGreaterThan(0);
       await button.click();
       await expect(page).toHaveURL(/\/update$/);
@@ -35,7 +49,7 @@ test.describe('update page', () => {
     test.use({ userAgent: IPHONE_UA });
 
     test('links to the App Store instead', async ({ page, consoleErrors }) => {
-      await page.goto('/update');
+      await openUpdatePage(page);
       const link = page.getByRole('link', { name: 'Actualizar' });
       await expect(link).toHaveAttribute('href', /^https:\/\/apps\.apple\.com\//);
       await expect(link).toHaveClass(

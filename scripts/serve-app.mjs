@@ -22,7 +22,9 @@ const types = {
 };
 
 if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No built app in ${root}: run the production build first.`);
+  console.error(
+    `No built app in ${root}: build it first (npm run build:e2e for the browser tests).`,
+  );
   process.exit(1);
 }
 

@@ -11,6 +11,7 @@ import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
+import { testControlRoutes } from './routes/test-controls.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
 import { SignInLimits } from './sign-in-limits.js';
@@ -63,6 +64,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     ctx.signInLimits.clear();
     return { data: 'reset' };
   });
+  testControlRoutes(app, ctx);
 
   return app;
 }

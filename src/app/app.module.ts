@@ -10,6 +10,10 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -18,12 +22,14 @@ import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
 import { storeDevtools } from '../environments/store-devtools';
+import { testHooks } from '../environments/test-hooks';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ProfilePageModule } from './profile/profile.module';
 import { AuthModule } from './auth/auth.module';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { metaReducers, reducers } from './reducers';
+import { MenuItemComponent } from './shared/components/menu-item/menu-item.component';
 import { UiEffects } from './ui/ui.effects';
 
 registerLocaleData(localeEs, 'es');
@@ -32,8 +38,13 @@ registerLocaleData(localeEs, 'es');
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    MenuItemComponent,
     IonApp,
     IonRouterOutlet,
+    IonMenu,
+    IonMenuToggle,
+    IonHeader,
+    IonContent,
     AppRoutingModule,
     StoreModule.forRoot(reducers, { metaReducers }),
     EffectsModule.forRoot([UiEffects]),
@@ -50,6 +61,8 @@ registerLocaleData(localeEs, 'es');
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    // Empty in every build the app ships; the browser tests' build puts its hooks here.
+    ...testHooks,
   ],
   bootstrap: [AppComponent],
 })

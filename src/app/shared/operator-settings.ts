@@ -2,4 +2,6 @@
 export const operatorSettings = {
   appStoreUrl: 'https://apps.apple.com/es/app/vendimar/id1450000000',
   webSite: 'https://www.vendimar.es',
+  facebookUrl: 'https://www.facebook.com/vendimar.es',
+  instagramUrl: 'https://www.instagram.com/vendimar.es',
 } as const;

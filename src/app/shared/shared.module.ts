@@ -7,8 +7,8 @@ import { HideHeaderDirective } from './directives/hide-header.directive';
 
 /** The widgets several pages share: the form field, the side-menu row and the collapsing header. */
 @NgModule({
-  imports: [IonIcon],
-  declarations: [MenuItemComponent, InputComponent, HideHeaderDirective],
+  imports: [IonIcon, MenuItemComponent],
+  declarations: [InputComponent, HideHeaderDirective],
   exports: [MenuItemComponent, InputComponent, HideHeaderDirective],
 })
 export class SharedModule {}

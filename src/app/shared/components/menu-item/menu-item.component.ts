@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** One row of the side menu: a picture, a title and an optional value at the end of the line. */
+/**
+ * One row of the side menu: a picture, a title and an optional value at the end of the line.
+ * Standalone, so the root module can take the menu row without the form field and its icons.
+ */
 @Component({
   selector: 'app-menu-item',
   templateUrl: './menu-item.component.html',
   styleUrls: ['./menu-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class MenuItemComponent {
   readonly icon = input('');

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+/** Helpers that talk to the stand-in server over HTTP, and hand its records to the app. */
+
+const API = process.env['E2E_API'] ?? 'http://127.0.0.1:3100/v1';
+const ORIGIN = new URL(API).origin;
+const RESET_KEY = process.env['E2E_RESET_KEY'] ?? '';
+
+export const LITE_APP = process.env['E2E_LITE_APP'] ?? 'http://127.0.0.1:4301';
+
+export const SEEDED_USER = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
+
+// The seeded user's memberships: administrator of one group, plain member of another.
+export const ADMIN_RELATION_ID = 1;
+export const MEMBER_RELATION_ID = 5;
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'x-test-reset-key': RESET_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!answer.ok) {
+    throw new Error(`${path}: ${answer.status}`);
+  }
+}
+
+/** The stand-in starts again from its fixtures. */
+export const resetStandIn = () => control('/__test/reset');
+
+/** What "versions" answers until the next reset. */
+export const setVersions = (minimum: string, current: string) =>
+  control('/__test/versions', { minimum, current });
+
+/** The seeded user's personal balance, in whole cents, until the next reset. */
+export const setSaldo = (cents: number, email = SEEDED_USER.email) =>
+  control('/__test/saldo', { email, cents });
+
+/** A token of the seeded user, from "auth/login" as the app would get it. */
+export async function signInToken(user = SEEDED_USER): Promise<string> {
+  const answer = await fetch(`${API}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(user),
+  });
+  const token = answer.headers.get('authorization');
+  if (!answer.ok || !token) {
+    throw new Error(`auth/login: ${answer.status}`);
+  }
+  return token;
+}
+
+/**
+ * Signs the page in before the app loads: the token record where the app's storage keeps
+ * "user" in a browser. The app restores it at start, as on a device.
+ */
+export async function signIn(page: Page): Promise<string> {
+  const token = await signInToken();
+  await page.addInitScript(
+    (record) => {
+      localStorage.setItem('CapacitorStorage.user', record);
+    },
+    JSON.stringify({ name: null, token }),
+  );
+  return token;
+}
+
+/** The user's relation with a group, fresh from "grupos/getInfoRelation". */
+export async function fetchRelation(token: string, relId: number): Promise<unknown> {
+  const answer = await fetch(`${API}/grupos/getInfoRelation`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ relId }),
+  });
+  if (!answer.ok) {
+    throw new Error(`grupos/getInfoRelation: ${answer.status}`);
+  }
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+/** The open draws as the stand-in lists them to the user. */
+export async function fetchSorteos(token: string): Promise<{ id: number; juego: string }[]> {
+  const answer = await fetch(`${API}/sorteos`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: { id: number; juego: string }[] }).data;
+}
+
+export interface RecordedNavigation {
+  id: number;
+  url: string;
+  state: Record<string, unknown> | null;
+  outcome: 'pending' | 'end' | 'cancel' | 'error' | 'skipped';
+  finalUrl?: string;
+}
+
+/** Enters group mode through the app's current-group context (the e2e build's hook). */
+export async function enterGroup(page: Page, relation: unknown): Promise<void> {
+  await page.evaluate((rel) => {
+    (window as unknown as { vendimarTest: { setGroup(r: unknown): void } }).vendimarTest.setGroup(
+      rel,
+    );
+  }, relation);
+}
+
+/** Every navigation the router started since the app loaded, with its state and outcome. */
+export function navigations(page: Page): Promise<RecordedNavigation[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { vendimarTest: { navigations: RecordedNavigation[] } }).vendimarTest
+        .navigations,
+  );
+}

@@ -1,0 +1,19 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
+
+/** Alerts of the shell. The kit's alert loads with the first one, out of the start-up bundle. */
+@Injectable({ providedIn: 'root' })
+export class AlertsService {
+  private readonly injector = inject(Injector);
+
+  /** Shows an alert; a failure to show it is written to the console, never thrown. */
+  async present(options: AlertOptions): Promise<void> {
+    try {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create(options);
+      await alert.present();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}

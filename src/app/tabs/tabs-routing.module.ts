@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { environment } from '../../environments/environment';
+import { tabRedirects } from './tab-redirects';
+import { TabsPage } from './tabs.page';
+
+// Every tab page loads on first use (or by preloading); the bar stays over all of them.
+const routes: Routes = [
+  ...tabRedirects(environment.liteVersion),
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'games',
+        loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}
