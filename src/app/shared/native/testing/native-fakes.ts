@@ -5,6 +5,7 @@ import { AppUpdaterService, UpdateOutcome } from '../app-updater.service';
 import { GeoPosition, GeolocationService } from '../geolocation.service';
 import { HardwareBackButtonService } from '../hardware-back-button.service';
 import { NATIVE_PLATFORM, NativePlatform } from '../native-platform';
+import { NativeToastService } from '../native-toast.service';
 import { PushMessage, PushMessagingService } from '../push-messaging.service';
 import { GeocodedPlace, ReverseGeocoderService } from '../reverse-geocoder.service';
 import { SplashScreenService } from '../splash-screen.service';
@@ -113,6 +114,14 @@ export class FakeAppUpdaterService implements Pick<AppUpdaterService, 'checkAndU
   );
 }
 
+export class FakeNativeToastService implements Pick<NativeToastService, 'show'> {
+  /** The texts shown, in order. */
+  readonly shown: string[] = [];
+  readonly show = vi.fn(async (text: string, _durationMs: number): Promise<void> => {
+    this.shown.push(text);
+  });
+}
+
 const FAKES: [Type<unknown>, Type<unknown>][] = [
   [SplashScreenService, FakeSplashScreenService],
   [StatusBarService, FakeStatusBarService],
@@ -124,6 +133,7 @@ const FAKES: [Type<unknown>, Type<unknown>][] = [
   [AppInfoService, FakeAppInfoService],
   [SystemBrowserService, FakeSystemBrowserService],
   [AppUpdaterService, FakeAppUpdaterService],
+  [NativeToastService, FakeNativeToastService],
 ];
 
 /**
