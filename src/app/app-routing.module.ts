@@ -11,6 +11,11 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'profile',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
     path: 'update',
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
   },

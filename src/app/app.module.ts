@@ -25,7 +25,7 @@ import { storeDevtools } from '../environments/store-devtools';
 import { testHooks } from '../environments/test-hooks';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ProfilePageModule } from './profile/profile.module';
+import { ProfileStoreModule } from './profile/profile-store.module';
 import { AuthModule } from './auth/auth.module';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { metaReducers, reducers } from './reducers';
@@ -51,7 +51,7 @@ registerLocaleData(localeEs, 'es');
     // The inspector is a development tool only; it never sees a password or a token.
     storeDevtools,
     StoreRouterConnectingModule.forRoot({ stateKey: 'router' }),
-    ProfilePageModule,
+    ProfileStoreModule,
     AuthModule,
   ],
   providers: [

@@ -1,14 +1,34 @@
 import { NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ProfileEffects } from './store/profile.effects';
-import { PROFILE_FEATURE_KEY, profileReducer } from './store/profile.reducer';
+import { SharedModule } from '../shared/shared.module';
+import { ProfileStoreModule } from './profile-store.module';
+import { ProfilePage } from './profile.page';
 
+/**
+ * The profile page, loaded at "profile". Only the route loads it: imported at start, its empty
+ * child route would join the root routes and open this page, unguarded, at the empty path.
+ */
 @NgModule({
   imports: [
-    StoreModule.forFeature(PROFILE_FEATURE_KEY, profileReducer),
-    EffectsModule.forFeature([ProfileEffects]),
+    ReactiveFormsModule,
+    SharedModule,
+    ProfileStoreModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],
+  declarations: [ProfilePage],
 })
 export class ProfilePageModule {}

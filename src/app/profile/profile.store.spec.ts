@@ -8,6 +8,7 @@ import { ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { metaReducers, reducers } from '../reducers';
 import { CommonApiService } from '../shared/common-api.service';
+import { ProfileStoreModule } from './profile-store.module';
 import { ProfilePageModule } from './profile.module';
 import {
   GetSaldoRequested,
@@ -23,13 +24,13 @@ import {
 } from './store/profile.selectors';
 import { sampleEdit as edit, sampleProfile as profile } from './testing/profile.fixture';
 
-// The root store as the app builds it, with the profile module imported at start.
+// The root store as the app builds it, with the profile slice's module imported at start.
 function setup() {
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot(reducers, { metaReducers }),
       EffectsModule.forRoot([]),
-      ProfilePageModule,
+      ProfileStoreModule,
     ],
     providers: [provideHttpClient(), provideHttpClientTesting()],
   });
@@ -105,7 +106,7 @@ describe('profile slice in the root store', () => {
     });
   });
 
-  it('loading the module again keeps the values and adds no second effect', () => {
+  it('loading the page module keeps the values and adds no second effect', () => {
     const { store, http, api, load } = setup();
     load();
     // As the route "profile" does when it loads the page module lazily.
