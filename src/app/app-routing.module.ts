@@ -19,6 +19,18 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
   },
+  {
+    path: 'notificaciones',
+    loadChildren: () =>
+      import('./notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),
+  },
+  {
+    path: 'notificaciones/config-notificaciones',
+    loadChildren: () =>
+      import('./notificaciones/config-notificaciones/config-notificaciones.module').then(
+        (m) => m.ConfigNotificacionesPageModule,
+      ),
+  },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
 ];

@@ -1,0 +1,60 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { of } from 'rxjs';
+
+import { routes } from './app-routing.module';
+import { AuthService } from './auth/auth.service';
+import { ConfigNotificacionesPage } from './notificaciones/config-notificaciones/config-notificaciones.page';
+import { NotificacionesPage } from './notificaciones/notificaciones.page';
+import { ProfilePage } from './profile/profile.page';
+import { ProfileStoreModule } from './profile/profile-store.module';
+import { metaReducers, reducers } from './reducers';
+import { provideNativeFakes } from './shared/native/testing/native-fakes';
+
+async function open(url: string, signedIn: boolean) {
+  TestBed.configureTestingModule({
+    imports: [
+      StoreModule.forRoot(reducers, { metaReducers }),
+      EffectsModule.forRoot([]),
+      ProfileStoreModule,
+    ],
+    providers: [
+      provideRouter(routes),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideNativeFakes(),
+      { provide: AuthService, useValue: { isAuthenticated: () => of(signedIn) } },
+      // The kit's own one listens to the document's back key for good, past this test.
+      { provide: NavController, useValue: {} },
+    ],
+  });
+  const harness = await RouterTestingHarness.create('/update');
+  await harness.navigateByUrl(url);
+  return { harness, url: TestBed.inject(Router).url };
+}
+
+describe('account page routes', () => {
+  it.each<[string, boolean, Type<unknown>]>([
+    ['/profile', true, ProfilePage],
+    ['/notificaciones', false, NotificacionesPage],
+    ['/notificaciones', true, NotificacionesPage],
+    // Matched below "notificaciones", whose module takes no further path.
+    ['/notificaciones/config-notificaciones', true, ConfigNotificacionesPage],
+  ])('%s (signed in: %s) opens its page', async (url, signedIn, page) => {
+    const { harness, url: shown } = await open(url, signedIn);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+  });
+
+  it('"/profile" while signed out is refused and the page shown stays', async () => {
+    const { url } = await open('/profile', false);
+    expect(url).toBe('/update');
+  });
+});
