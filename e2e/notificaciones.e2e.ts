@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { API } from '../playwright.config';
 import { openAfterStart } from './app-start';
 import { expect, test } from './fixtures';
-import { resetStandIn, signInByStorage } from './sign-in';
+import { resetStandIn, signIn } from './stand-in';
 
 const switchOf = (page: Page, description: string) =>
   page.getByRole('switch', { name: new RegExp(`: ${description}$`) });
@@ -13,14 +13,14 @@ const AUTOMATICAS = 'Aviso de las apuestas abonadas que se realizan automáticam
 const BOTES = 'Aviso de todos los botes que se van publicando';
 
 test.describe('notifications', () => {
-  test.beforeEach(async ({ request }) => resetStandIn(request));
+  test.beforeEach(() => resetStandIn());
 
   test('read the notifications and switch a setting, which survives a reload', async ({
     page,
     request,
     consoleErrors,
   }) => {
-    const token = await signInByStorage(page, request, 'ana@vendimar.test');
+    const token = await signIn(page);
     const listRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/v1/notificaciones')) listRequests.push(r.method());

@@ -1,20 +1,20 @@
 import { API } from '../playwright.config';
 import { openAfterStart } from './app-start';
 import { expect, test } from './fixtures';
-import { SEEDED_PASSWORD, resetStandIn, signInByStorage, signInOverHttp } from './sign-in';
+import { SEEDED_USER, loginToken, resetStandIn, signIn } from './stand-in';
 
 const EMAIL = 'ana@vendimar.test';
 const NEW_PASSWORD = 'Otra.Clave.2027';
 
 test.describe('profile page', () => {
-  test.beforeEach(async ({ request }) => resetStandIn(request));
+  test.beforeEach(() => resetStandIn());
 
   test('edit the profile and change the password, then sign in with the new one', async ({
     page,
     request,
     consoleErrors,
   }) => {
-    await signInByStorage(page, request, EMAIL);
+    await signIn(page, { email: EMAIL, password: SEEDED_USER.password });
     await openAfterStart(page, '/profile');
 
     await expect(page.locator('ion-title', { hasText: 'Mi perfil' })).toBeVisible();
@@ -28,7 +28,7 @@ test.describe('profile page', () => {
       ['Teléfono', '600123456'],
       ['Código postal', '28001'],
       ['DNI o NIE', '12345678Z'],
-      ['Contraseña actual', SEEDED_PASSWORD],
+      ['Contraseña actual', SEEDED_USER.password],
       ['Nueva contraseña', NEW_PASSWORD],
     ];
     for (const [label, value] of fields) {
@@ -45,8 +45,8 @@ test.describe('profile page', () => {
     await expect(page).not.toHaveURL(/\/profile$/);
 
     // The stand-in took the change: the old password is refused, the new one signs in.
-    expect(await signInOverHttp(request, EMAIL, SEEDED_PASSWORD)).toBeNull();
-    const token = await signInOverHttp(request, EMAIL, NEW_PASSWORD);
+    expect(await loginToken(EMAIL, SEEDED_USER.password)).toBeNull();
+    const token = await loginToken(EMAIL, NEW_PASSWORD);
     expect(token).toBeTruthy();
     const profile = await request.get(`${API}/user`, {
       headers: { authorization: `Bearer ${token}` },

@@ -36,29 +36,38 @@ export const setVersions = (minimum: string, current: string) =>
 export const setSaldo = (cents: number, email = SEEDED_USER.email) =>
   control('/__test/saldo', { email, cents });
 
-/** A token of the seeded user, from "auth/login" as the app would get it. */
-export async function signInToken(user = SEEDED_USER): Promise<string> {
+/** The token of a sign-in through "auth/login", as the app gets it; null when refused. */
+export async function loginToken(email: string, password: string): Promise<string | null> {
   const answer = await fetch(`${API}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(user),
+    body: JSON.stringify({ email, password }),
   });
-  const token = answer.headers.get('authorization');
-  if (!answer.ok || !token) {
-    throw new Error(`auth/login: ${answer.status}`);
+  return answer.ok ? answer.headers.get('authorization') : null;
+}
+
+/** A token of the seeded user (or another), from "auth/login" as the app would get it. */
+export async function signInToken(user = SEEDED_USER): Promise<string> {
+  const token = await loginToken(user.email, user.password);
+  if (!token) {
+    throw new Error(`auth/login refused ${user.email}`);
   }
   return token;
 }
 
 /**
  * Signs the page in before the app loads: the token record where the app's storage keeps
- * "user" in a browser. The app restores it at start, as on a device.
+ * "user" in a browser. The app restores it at start, as on a device. Written once per tab, so
+ * a reload or a sign-out inside the app is not undone.
  */
-export async function signIn(page: Page): Promise<string> {
-  const token = await signInToken();
+export async function signIn(page: Page, user = SEEDED_USER): Promise<string> {
+  const token = await signInToken(user);
   await page.addInitScript(
     (record) => {
-      localStorage.setItem('CapacitorStorage.user', record);
+      if (!sessionStorage.getItem('e2e-signed-in')) {
+        localStorage.setItem('CapacitorStorage.user', record);
+        sessionStorage.setItem('e2e-signed-in', 'yes');
+      }
     },
     JSON.stringify({ name: null, token }),
   );
