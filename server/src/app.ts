@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context.js';
 import { clientErrorHandler, errorHandler, notFoundHandler } from './framework-errors.js';
+import { providerTestIssuerRoutes } from './provider-identity.js';
 import { bannerRoutes } from './routes/banners.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
@@ -65,6 +66,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return { data: 'reset' };
   });
   testControlRoutes(app, ctx);
+  providerTestIssuerRoutes(app, ctx);
 
   return app;
 }

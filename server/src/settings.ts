@@ -13,10 +13,13 @@ export interface ServerSettings {
   refreshWindowSeconds: number;
   /** How long after a sign-in its tokens may be renewed at all, however often they are. */
   sessionLifeSeconds: number;
+  /** Key of the test issuer of provider identity tokens; a fresh random key when none is set. */
+  providerIssuerKey?: Uint8Array;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const secret = env['VENDIMAR_TOKEN_SECRET'];
+  const issuerKey = env['VENDIMAR_PROVIDER_ISSUER_KEY'];
   return {
     host: env['VENDIMAR_HOST'] ?? '127.0.0.1',
     port: Number(env['VENDIMAR_PORT'] ?? 3000),
@@ -25,5 +28,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     tokenTtlSeconds: Number(env['VENDIMAR_TOKEN_TTL'] ?? 3600),
     refreshWindowSeconds: Number(env['VENDIMAR_REFRESH_WINDOW'] ?? 14 * 24 * 3600),
     sessionLifeSeconds: Number(env['VENDIMAR_SESSION_LIFE'] ?? 30 * 24 * 3600),
+    providerIssuerKey: issuerKey ? new TextEncoder().encode(issuerKey) : randomBytes(32),
   };
 }

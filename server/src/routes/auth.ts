@@ -10,6 +10,7 @@ import {
   hashPassword,
   verifyPassword,
 } from '../passwords.js';
+import { isProviderSignIn, providerSignIn } from '../provider-identity.js';
 import { data, refuse } from '../replies.js';
 import type { UserRecord } from '../state.js';
 import { bearerToken, signToken, verifyToken } from '../tokens.js';
@@ -152,9 +153,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof body !== 'object' || Array.isArray(body)) {
       return refuse(reply, { email: ['Datos no válidos.'] });
     }
-    if (body['facebook_id'] !== undefined || body['googleplus_id'] !== undefined) {
-      // Provider sign-in needs the provider's token checked; not offered here yet.
-      return refuse(reply, 'social-sign-in-unavailable');
+    if (isProviderSignIn(body)) {
+      return providerSignIn(ctx, reply, body, {
+        registrationErrors: (fields) => registrationErrors(fields, ctx.state.users),
+        friendReference: () => newFriendReference(ctx.state.users),
+      });
     }
     const errors = registrationErrors(body, ctx.state.users);
     if (Object.keys(errors).length > 0) {
