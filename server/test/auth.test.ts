@@ -353,7 +353,15 @@ describe('notifications', () => {
     expect(anonymous.status).toBe(200);
   });
 
-  it.each([[null], [''], [42], ['x'.repeat(5000)]])(
+  it('takes a null push token, from a device that has none, and registers nothing', async () => {
+    server = await startServer();
+    const token = await login();
+    const body = { push_token: null };
+    expect((await call('notificaciones/set-push-token', { token, body })).status).toBe(200);
+    expect((await call('notificaciones/anonymous-set-push-token', { body })).status).toBe(200);
+  });
+
+  it.each([[undefined], [''], [42], ['x'.repeat(5000)]])(
     'refuses the push token %j',
     async (pushToken) => {
       server = await startServer();

@@ -15,6 +15,11 @@ function pushTokenOf(body: unknown): string | null {
     : null;
 }
 
+/** A device without a push token (a browser) sends null: there is nothing to register. */
+function hasNoDeviceToken(body: unknown): boolean {
+  return (body as { push_token?: unknown } | null)?.push_token === null;
+}
+
 function refusePushToken(reply: FastifyReply): FastifyReply {
   return refuse(reply, { push_token: ['El token del dispositivo no es válido.'] });
 }
@@ -83,6 +88,9 @@ export function notificacionesRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (!user) {
       return reply;
     }
+    if (hasNoDeviceToken(request.body)) {
+      return data('ok');
+    }
     const token = pushTokenOf(request.body);
     if (!token) {
       return refusePushToken(reply);
@@ -94,6 +102,9 @@ export function notificacionesRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   // Before sign-in, and after a sign-out: the device stops receiving its last user's notices.
   app.post('/notificaciones/anonymous-set-push-token', async (request, reply) => {
+    if (hasNoDeviceToken(request.body)) {
+      return data('ok');
+    }
     const token = pushTokenOf(request.body);
     if (!token) {
       return refusePushToken(reply);
