@@ -8,6 +8,13 @@ import { NATIVE_PLATFORM, NativePlatform } from '../native-platform';
 import { NativeToastService } from '../native-toast.service';
 import { PushMessage, PushMessagingService } from '../push-messaging.service';
 import { GeocodedPlace, ReverseGeocoderService } from '../reverse-geocoder.service';
+import {
+  AppleSignIn,
+  FacebookSignIn,
+  GoogleSignIn,
+  SocialSignInError,
+} from '../social-sign-in.models';
+import { SocialSignInService } from '../social-sign-in.service';
 import { SplashScreenService } from '../splash-screen.service';
 import { StatusBarService } from '../status-bar.service';
 import { SystemBrowserService } from '../system-browser.service';
@@ -122,6 +129,45 @@ export class FakeNativeToastService implements Pick<NativeToastService, 'show'> 
   });
 }
 
+/** Each provider answers its record, or fails with the error set in its place. */
+export class FakeSocialSignInService implements Pick<
+  SocialSignInService,
+  'signInWithApple' | 'signInWithGoogle' | 'signInWithFacebook'
+> {
+  apple: AppleSignIn | SocialSignInError = {
+    user: '001234.apple',
+    email: 'lucia@privaterelay.example',
+    givenName: 'Lucía',
+    familyName: 'Martín Gil',
+    identityToken: 'apple-identity-token',
+  };
+  google: GoogleSignIn | SocialSignInError = {
+    userId: '1098765',
+    email: 'lucia@example.test',
+    displayName: 'Lucía Martín Gil',
+    givenName: 'Lucía',
+    familyName: 'Martín Gil',
+    imageUrl: 'https://pictures.example/lucia.png',
+    idToken: 'google-identity-token',
+  };
+  facebook: FacebookSignIn | SocialSignInError = {
+    userId: '4455',
+    accessToken: 'facebook-access-token',
+    profile: { name: 'Lucía Martín Gil', email: 'lucia@example.test' },
+  };
+
+  readonly signInWithApple = vi.fn(async (): Promise<AppleSignIn> => answer(this.apple));
+  readonly signInWithGoogle = vi.fn(async (): Promise<GoogleSignIn> => answer(this.google));
+  readonly signInWithFacebook = vi.fn(async (): Promise<FacebookSignIn> => answer(this.facebook));
+}
+
+function answer<T extends object>(value: T | SocialSignInError): T {
+  if (value instanceof SocialSignInError) {
+    throw value;
+  }
+  return structuredClone(value);
+}
+
 const FAKES: [Type<unknown>, Type<unknown>][] = [
   [SplashScreenService, FakeSplashScreenService],
   [StatusBarService, FakeStatusBarService],
@@ -134,6 +180,7 @@ const FAKES: [Type<unknown>, Type<unknown>][] = [
   [SystemBrowserService, FakeSystemBrowserService],
   [AppUpdaterService, FakeAppUpdaterService],
   [NativeToastService, FakeNativeToastService],
+  [SocialSignInService, FakeSocialSignInService],
 ];
 
 /**
