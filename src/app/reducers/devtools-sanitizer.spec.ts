@@ -1,4 +1,5 @@
-import { redactSecrets } from './devtools-sanitizer';
+import { DoSocialRegistration } from '../auth/auth.actions';
+import { actionSanitizer, redactSecrets } from './devtools-sanitizer';
 
 describe('redactSecrets', () => {
   it('hides passwords and tokens at any depth and leaves the original untouched', () => {
@@ -37,5 +38,16 @@ describe('redactSecrets', () => {
     const clean = redactSecrets(state) as Record<string, unknown>;
     expect(clean['auth']).toEqual({ user: null, token: null });
     expect(clean['self']).toBe(clean);
+  });
+
+  it("hides a provider sign-in's whole record, whatever its members are named", () => {
+    const action = new DoSocialRegistration({
+      data: { id: '1098', email: 'lucia@example.test', serverAuthCode: 'code', idToken: 'jwt' },
+      silent: true,
+    });
+    expect(actionSanitizer(action)).toEqual({
+      type: '[Auth] Do Social Registration',
+      payload: { data: '***', silent: true },
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { Action } from '@ngrx/store';
 
+import { AuthActionTypes } from '../auth/auth.actions';
+
 // Members the store inspector must never keep or show: any name holding one of these words,
 // in any case (`currentPassword`, `password_confirmation`, `push_token`...).
 const SECRET_WORDS = ['password', 'token'];
@@ -31,5 +33,15 @@ export function redactSecrets<T>(value: T, seen = new WeakMap<object, unknown>()
   return copy as T;
 }
 
-export const actionSanitizer = (action: Action): Action => redactSecrets(action);
+// Actions whose whole `data` is a provider's answer (its user, ids and codes, whatever names
+// they carry): never shown at all.
+const PROVIDER_RECORD_TYPES: ReadonlySet<string> = new Set([AuthActionTypes.DoSocialRegistration]);
+
+export const actionSanitizer = (action: Action): Action => {
+  const clean = redactSecrets(action) as Action & { payload?: Record<string, unknown> };
+  if (PROVIDER_RECORD_TYPES.has(action.type) && clean.payload && 'data' in clean.payload) {
+    return { ...clean, payload: { ...clean.payload, data: HIDDEN } } as Action;
+  }
+  return clean;
+};
 export const stateSanitizer = <S>(state: S): S => redactSecrets(state);
