@@ -20,6 +20,10 @@ export const routes: Routes = [
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
   },
   {
+    path: 'login',
+    loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
     path: 'notificaciones',
     loadChildren: () =>
       import('./notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),

@@ -22,15 +22,18 @@ export interface RegistrationData {
 /** What a provider sign-in forms; Google adds every other member of its own record. */
 export interface SocialSignInUser {
   id: string;
-  name?: string;
-  lastname?: string;
-  email?: string;
-  picture?: string;
+  name?: string | null;
+  lastname?: string | null;
+  email?: string | null;
+  picture?: string | null;
   facebook_id?: string | null;
   googleplus_id?: string | null;
   identity_token?: string;
   [member: string]: unknown;
 }
+
+/** The body member that carries the provider's user id on the social registration page. */
+export type SocialIdentifier = 'facebook_id' | 'googleplus_id';
 
 /** The social registration page's record: its fields, the provider's user id and token. */
 export interface SocialRegistrationData {
