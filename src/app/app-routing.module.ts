@@ -20,6 +20,13 @@ export const routes: Routes = [
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
   },
   {
+    path: 'social-register',
+    loadChildren: () =>
+      import('./auth/social-register/social-register.module').then(
+        (m) => m.SocialRegisterPageModule,
+      ),
+  },
+  {
     path: 'login',
     loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule),
   },
