@@ -19,17 +19,19 @@ function chromiumPath(): string {
 
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
-// The Lite edition's build is served beside the full one.
-const LITE_PORT = Number(process.env['E2E_LITE_PORT'] ?? APP_PORT + 1);
+// The release build serves every journey that needs no fake; the "e2e" builds (release settings
+// plus the test hooks and the scripted native fakes, which no shipped build contains) serve the
+// rest, the full edition and the Lite one each on a port of its own.
+const FAKES_APP_PORT = Number(process.env['E2E_FAKES_APP_PORT'] ?? APP_PORT + 1);
+const LITE_PORT = Number(process.env['E2E_LITE_PORT'] ?? APP_PORT + 2);
 export const API = `http://127.0.0.1:${API_PORT}/v1`;
+export const FAKES_APP = `http://127.0.0.1:${FAKES_APP_PORT}`;
 // These reach the tests' processes (e2e/stand-in.ts): where the stand-in and the Lite app are,
 // and the key that lets the tests reset and steer the stand-in.
 process.env['E2E_API'] = API;
 process.env['E2E_LITE_APP'] = `http://127.0.0.1:${LITE_PORT}`;
 process.env['E2E_RESET_KEY'] ??= randomBytes(16).toString('hex');
 
-// The browser tests run against the "e2e" builds: the release settings plus the test hooks
-// (src/environments/test-hooks.e2e.ts), which no shipped build contains.
 const appServer = (port: number, dir: string) => ({
   command: 'node scripts/serve-app.mjs',
   url: `http://127.0.0.1:${port}/index.html`,
@@ -64,7 +66,8 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-    appServer(APP_PORT, 'dist/app-e2e/browser'),
+    appServer(APP_PORT, 'dist/app/browser'),
+    appServer(FAKES_APP_PORT, 'dist/app-e2e/browser'),
     appServer(LITE_PORT, 'dist/app-lite-e2e/browser'),
   ],
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FAKES_APP } from '../playwright.config';
 import { expect, test } from './fixtures';
 import {
   ADMIN_RELATION_ID,
@@ -52,6 +53,9 @@ async function openSignedIn(page: Page): Promise<string> {
   await expect(page.locator('li.sorteo').first()).toBeVisible();
   return token;
 }
+
+// The shell's journeys enter groups and read the router's navigations through the test hooks.
+test.use({ baseURL: FAKES_APP });
 
 test.beforeEach(async () => {
   await resetStandIn();

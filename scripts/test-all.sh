@@ -21,7 +21,7 @@ step "lint" npx ng lint
 step "format" npx prettier --check .
 step "typecheck (server)" npx tsc -p server/tsconfig.json
 step "build (production)" npx ng build --configuration production
-step "build (browser tests: full and Lite with test hooks)" npm run --silent build:e2e
+step "build (browser tests: full and Lite with test hooks and scripted fakes)" npm run --silent build:e2e
 step "unit tests" npx ng test --watch=false
 step "server tests" npx vitest run --config server/vitest.config.ts
 step "chromium" bash scripts/ensure-chromium.sh
