@@ -93,6 +93,37 @@ test.describe('signing in with a provider', () => {
     expect(unexpectedErrors(consoleErrors, [422])).toEqual([]);
   });
 
+  test('a refused completion lists the server messages and marks their fields', async ({
+    page,
+    request,
+  }) => {
+    // Ana's e-mail and NIF are taken.
+    const ana = { ...(await googleUser(request, 'e2e-google-4')), email: 'ana@vendimar.test' };
+    await scriptProvider(page, 'google', { answer: ana });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Google' }).click();
+    const form = page.locator('app-social-register');
+    await expect(form).toBeVisible();
+    await typeInto(form, 'DNI o NIE', '12345678Z');
+    await typeInto(form, 'Teléfono', COMPLETION.telephone);
+    await typeInto(form, 'Código postal', COMPLETION.cp);
+    await field(form, 'Fecha de nacimiento').fill(COMPLETION.birth);
+    await form.getByRole('button', { name: 'Entrar' }).click();
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(alert).toContainText('El correo electrónico ya está registrado.');
+    await expect(alert).toContainText('El DNI o NIE ya está registrado.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/social-register$/);
+    await expect(form.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+    // A corrected field is no longer marked.
+    await typeInto(form, 'Correo electrónico', 'lucia.nueva@vendimar.test');
+    await typeInto(form, 'DNI o NIE', COMPLETION.nif);
+    await expect(form.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+    expect(await storedSignIn(page)).toBeNull();
+  });
+
   test('"Entra aquí" brings back the same login page, not a second one', async ({
     page,
     request,
@@ -121,8 +152,11 @@ test.describe('signing in with a provider', () => {
     }) => {
       await scriptProvider(page, 'google', step);
       await page.goto('/login');
+      const ended = page.waitForEvent('console', (message) =>
+        message.text().startsWith('Provider sign-in ended without a user'),
+      );
       await page.getByRole('button', { name: 'Google' }).click();
-      await page.waitForTimeout(300);
+      await ended;
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.locator('ion-loading, ion-alert')).toBeHidden();
       expect(consoleErrors).toEqual([]);
