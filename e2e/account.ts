@@ -5,15 +5,10 @@ import { expect } from './fixtures';
 
 // Journeys of signing in and out, shared by the account pages' browser tests.
 
-export const ANA = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
+export { SEEDED_USER as ANA } from './stand-in';
 
 const STAND_IN = new URL(API).origin;
 const RESET_KEY = { 'x-test-reset-key': process.env['E2E_RESET_KEY'] ?? '' };
-
-/** The stand-in back at its fixtures. */
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${STAND_IN}/__test/reset`, { headers: RESET_KEY })).ok()).toBe(true);
-}
 
 /** An identity token of the stand-in's own test issuer, as a provider would hand it over. */
 export async function providerIdentityToken(

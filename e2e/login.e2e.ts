@@ -8,12 +8,16 @@ import {
   unexpectedErrors,
 } from './account';
 import { expect, test } from './fixtures';
+import { resetStandIn } from './stand-in';
 
 const LOGIN_FAILED =
   'Credenciales incorrectas o cuenta no activada. Revisa que los datos introducidos sean correctos. Para activar tu cuenta, revisa tu correo y haz clic en el enlace de activación.';
 
 test.describe('signing in by e-mail', () => {
-  test.beforeEach(async ({ page }) => onReturningDevice(page));
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn();
+    await onReturningDevice(page);
+  });
 
   test('a wrong password shows the error and keeps the form; the right one signs in', async ({
     page,

@@ -26,7 +26,7 @@ test.describe('loading the app', () => {
             document.fonts.load(font),
           ),
         );
-        return [...document.fonts]
+        return [...(document.fonts as unknown as Iterable<FontFace>)]
           .filter((face) => face.status === 'loaded')
           .map((face) => `${face.family} ${face.weight}`);
       });

@@ -17,6 +17,8 @@ import {
 } from './stand-in';
 
 const PERSONAL_TABS = ['Juegos', 'Mis boletos', 'Resultados', 'Grupos'];
+// Side-menu entries whose page is there already.
+const BUILT_PAGES = new Set(['/profile', '/notificaciones']);
 
 const tabLabels = (page: Page) =>
   page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
@@ -133,7 +135,11 @@ test.describe('signed in', () => {
         await expect(menu(page)).not.toHaveClass(/show-menu/);
         const made = (await navigations(page)).slice(before);
         expect(made.map((n) => n.url)).toContain(path);
-        // None of these pages exists yet: the address falls back to the tab bar.
+        if (BUILT_PAGES.has(path)) {
+          await expect(page).toHaveURL(new RegExp(`${path}$`));
+          await page.goBack();
+        }
+        // The other pages do not exist yet: the address falls back to the tab bar.
         await expect(page).toHaveURL(/\/tabs\/games$/);
       });
     }

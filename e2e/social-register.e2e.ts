@@ -6,12 +6,12 @@ import {
   field,
   onReturningDevice,
   providerIdentityToken,
-  resetStandIn,
   storedSignIn,
   typeInto,
   unexpectedErrors,
 } from './account';
 import { expect, test } from './fixtures';
+import { resetStandIn } from './stand-in';
 
 // The provider's own sheet cannot run in a browser: these journeys run on the browser-test
 // build, whose provider sign-in answers what the test scripts, with a token the stand-in verifies.
@@ -44,8 +44,8 @@ async function googleUser(request: Parameters<typeof providerIdentityToken>[0], 
 }
 
 test.describe('signing in with a provider', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await resetStandIn(request);
+  test.beforeEach(async ({ page }) => {
+    await resetStandIn();
     await onReturningDevice(page);
   });
 

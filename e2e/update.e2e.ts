@@ -1,6 +1,3 @@
-import type { Page } from '@playwright/test';
-
-import { onReturningDevice } from './account';
 import { ANDROID_UA, IPHONE_UA, expect, test } from './fixtures';
 import { resetStandIn, setVersions } from './stand-in';
 
@@ -8,19 +5,6 @@ import { resetStandIn, setVersions } from './stand-in';
 async function openUpdatePage(page: import('@playwright/test').Page): Promise<void> {
   await setVersions('99.0.0', '99.0.0');
   await page.goto('/');
-  await expect(page).toHaveURL(/\/update$/);
-}
-
-// The start-up restore of the sign-in navigates in any case (to the login page here), so the
-// update page is opened once the app has started, as the version check would open it.
-async function openUpdatePage(page: Page) {
-  await onReturningDevice(page);
-  await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-  await page.evaluate(() => {
-    history.pushState(null, '', '/update');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
   await expect(page).toHaveURL(/\/update$/);
 }
 
