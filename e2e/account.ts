@@ -66,7 +66,8 @@ export async function signInByEmail(page: Page, email: string, password: string)
 
 /** Signed in: the login page is left for the app's root and the sign-in is kept on the device. */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(tabs(\/.*)?)?$/);
+  await expect(page).toHaveURL(/\/tabs\/games$/);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect
     .poll(async () => (await storedSignIn(page))?.token ?? '')
     .toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);

@@ -2,9 +2,11 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ageGate } from './age-gate.js';
 import type { ServerContext } from './context.js';
 import { clientErrorHandler, errorHandler, notFoundHandler } from './framework-errors.js';
 import { providerTestIssuerRoutes } from './provider-identity.js';
+import { afiliationRoutes } from './routes/afiliation.js';
 import { bannerRoutes } from './routes/banners.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
@@ -12,6 +14,7 @@ import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
+import { recoveryRoutes } from './routes/recovery.js';
 import { testControlRoutes } from './routes/test-controls.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
@@ -43,6 +46,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   await app.register(
     async (api) => {
+      // Before the routes: it fastens itself to POST "user" as that route is declared.
+      ageGate(api, `${API_PREFIX}/user`);
       versionRoutes(api, ctx);
       userRoutes(api, ctx);
       monederoRoutes(api, ctx);
@@ -51,6 +56,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       notificacionesRoutes(api, ctx);
       gruposRoutes(api, ctx);
       bannerRoutes(api);
+      recoveryRoutes(api);
+      afiliationRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
