@@ -16,8 +16,21 @@ export const routes: Routes = [
     loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
+    path: 'initial',
+    loadChildren: () => import('./auth/initial/initial.module').then((m) => m.InitialPageModule),
+  },
+  {
+    path: 'afiliation',
+    loadChildren: () =>
+      import('./afiliation/afiliation.module').then((m) => m.AfiliationPageModule),
+  },
+  {
     path: 'update',
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./auth/register/register.module').then((m) => m.RegisterPageModule),
   },
   {
     path: 'social-register',
@@ -29,6 +42,13 @@ export const routes: Routes = [
   {
     path: 'login',
     loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'recuperar-password',
+    loadChildren: () =>
+      import('./auth/recuperar-password/recuperar-password.module').then(
+        (m) => m.RecuperarPasswordPageModule,
+      ),
   },
   {
     path: 'notificaciones',

@@ -2,60 +2,92 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NATIVE_PLATFORM, NativePlatform } from './native-platform';
-import { NativeToastService, TOAST_PLUGIN } from './native-toast.service';
+import { NATIVE_TOAST_DURATION_MS, NativeToastService, TOAST_PLUGIN } from './native-toast.service';
 
-function setup(platform: NativePlatform) {
-  const plugin = { show: vi.fn(async () => undefined) };
-  const present = vi.fn(async () => undefined);
-  const kit = { create: vi.fn(async () => ({ present })) };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Kit toasts that stay on screen until the test dismisses them. */
+class FakeToastController {
+  readonly shown: { options: object; dismiss: () => void }[] = [];
+  async create(options: object) {
+    let dismiss = () => undefined as void;
+    const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+    return {
+      present: async () => {
+        this.shown.push({ options, dismiss });
+      },
+      onDidDismiss: () => dismissed,
+    };
+  }
+}
+
+function setup(platform: NativePlatform, show = vi.fn(async () => undefined)) {
+  const kit = new FakeToastController();
   TestBed.configureTestingModule({
     providers: [
       { provide: NATIVE_PLATFORM, useValue: platform },
-      { provide: TOAST_PLUGIN, useValue: plugin },
+      { provide: TOAST_PLUGIN, useValue: { show } },
       { provide: ToastController, useValue: kit },
     ],
   });
-  return { toast: TestBed.inject(NativeToastService), plugin, kit, present };
+  return { toasts: TestBed.inject(NativeToastService), kit, show };
 }
 
 describe('NativeToastService', () => {
-  it.each<[NativePlatform, number, 'short' | 'long']>([
-    ['android', 5000, 'long'],
-    ['ios', 5000, 'long'],
-    ['android', 2000, 'short'],
-  ])('on %s, %i ms: the system toast, %s, at the bottom', async (platform, ms, duration) => {
-    const { toast, plugin, kit } = setup(platform);
-    await toast.show('Solicitud realizada correctamente.', ms);
-    expect(plugin.show).toHaveBeenCalledExactlyOnceWith({
+  it.each<NativePlatform>(['android', 'ios'])('on %s shows the phone toast at the bottom', (p) => {
+    const { toasts, kit, show } = setup(p);
+    toasts.show('Te hemos enviado un correo');
+    expect(show).toHaveBeenCalledWith({
+      text: 'Te hemos enviado un correo',
+      duration: 'long',
+      position: 'bottom',
+    });
+    expect(kit.shown).toEqual([]);
+  });
+
+  it.each<[number, 'short' | 'long']>([
+    [5000, 'long'],
+    [2000, 'short'],
+  ])('on a phone, %i ms asks for the %s system toast', (ms, duration) => {
+    const { toasts, show } = setup('android');
+    toasts.show('Solicitud realizada correctamente.', ms);
+    expect(show).toHaveBeenCalledWith({
       text: 'Solicitud realizada correctamente.',
       duration,
       position: 'bottom',
     });
-    expect(kit.create).not.toHaveBeenCalled();
   });
 
-  it('in a browser: the kit toast for the exact time, at the bottom', async () => {
-    const { toast, plugin, kit, present } = setup('web');
-    await toast.show('No se ha podido efectuar la solicitud.', 5000);
-    expect(kit.create).toHaveBeenCalledExactlyOnceWith({
-      message: 'No se ha podido efectuar la solicitud.',
-      duration: 5000,
-      position: 'bottom',
-    });
-    expect(present).toHaveBeenCalledOnce();
-    expect(plugin.show).not.toHaveBeenCalled();
+  it('keeps a refusing phone toast from the caller', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { toasts } = setup(
+      'android',
+      vi.fn(async () => Promise.reject(new Error('no toast'))),
+    );
+    expect(() => toasts.show('x')).not.toThrow();
+    await settle();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
-  it.each<NativePlatform>(['android', 'web'])(
-    'on %s, a failure to show is not thrown',
-    async (p) => {
-      const { toast, plugin, kit } = setup(p);
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      plugin.show.mockRejectedValueOnce(new Error('no toast'));
-      kit.create.mockRejectedValueOnce(new Error('no toast'));
-      await expect(toast.show('x', 5000)).resolves.toBeUndefined();
-      expect(error).toHaveBeenCalledOnce();
-      error.mockRestore();
-    },
-  );
+  it('in a browser shows the kit toasts one after the other, 5 s each at the bottom', async () => {
+    const { toasts, kit, show } = setup('web');
+    toasts.show('El campo email es obligatorio.');
+    toasts.show('<b>Otro</b> mensaje');
+    await settle();
+    expect(kit.shown.map((t) => t.options)).toEqual([
+      {
+        message: 'El campo email es obligatorio.',
+        duration: NATIVE_TOAST_DURATION_MS,
+        position: 'bottom',
+      },
+    ]);
+    kit.shown[0].dismiss();
+    await settle();
+    expect(kit.shown.map((t) => t.options)).toEqual([
+      expect.anything(),
+      { message: '<b>Otro</b> mensaje', duration: 5000, position: 'bottom' },
+    ]);
+    expect(show).not.toHaveBeenCalled();
+  });
 });

@@ -3,22 +3,27 @@ import { Toast } from '@capacitor/toast';
 
 import { NATIVE_PLATFORM } from './native-platform';
 
+/** How long a toast stays in a browser; a phone's own toasts have their fixed lengths. */
+export const NATIVE_TOAST_DURATION_MS = 5000;
+
+// The system toast knows two lengths: 2000 ms ("short") and 3500 ms ("long").
+const SHORT_TOAST_MS = 2000;
+
 /** What this app uses of the native plugin. */
 export interface ToastPlugin {
   show(options: { text: string; duration: 'short' | 'long'; position: 'bottom' }): Promise<void>;
 }
 
+// A plain object, as the plugin proxy answers every member name.
 export const TOAST_PLUGIN = new InjectionToken<ToastPlugin>('TOAST_PLUGIN', {
   providedIn: 'root',
   factory: () => ({ show: (options) => Toast.show(options) }),
 });
 
-// The system toast knows two lengths: 2000 ms ("short") and 3500 ms ("long").
-const SHORT_TOAST_MS = 2000;
-
 /**
- * The system's own toast at the bottom of the screen. A browser has none, and the plugin's web
- * stand-in needs a component the app does not ship: there the kit's toast shows instead.
+ * Short messages at the bottom of the screen: the phone's own toasts, and the kit's toast in a
+ * browser (the plugin's web stand-in needs a component the app does not ship). Texts are shown
+ * as plain text. A failure to show one is not the caller's concern.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeToastService {
@@ -26,22 +31,29 @@ export class NativeToastService {
   private readonly plugin = inject(TOAST_PLUGIN);
   private readonly injector = inject(Injector);
 
-  /** Shows `text` for about `durationMs`; a failure to show it is not an error for the caller. */
-  async show(text: string, durationMs: number): Promise<void> {
-    try {
-      if (this.platform !== 'web') {
-        const duration = durationMs > SHORT_TOAST_MS ? 'long' : 'short';
-        await this.plugin.show({ text, duration, position: 'bottom' });
-        return;
-      }
-      // Loaded with the first toast, out of the start-up bundle.
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector
-        .get(ToastController)
-        .create({ message: text, duration: durationMs, position: 'bottom' });
-      await toast.present();
-    } catch (err) {
-      console.error(err);
+  // Browser toasts follow one another, as a phone's do, instead of covering each other.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  show(text: string, durationMs = NATIVE_TOAST_DURATION_MS): void {
+    if (this.platform !== 'web') {
+      const duration = durationMs > SHORT_TOAST_MS ? 'long' : 'short';
+      this.plugin.show({ text, duration, position: 'bottom' }).catch((err) => console.error(err));
+      return;
     }
+    this.queue = this.queue
+      .then(() => this.presentInBrowser(text, durationMs))
+      .catch((err) => console.error(err));
+  }
+
+  private async presentInBrowser(text: string, durationMs: number): Promise<void> {
+    // The kit's toast loads with its first use, out of the start-up bundle.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message: text,
+      duration: durationMs,
+      position: 'bottom',
+    });
+    await toast.present();
+    await toast.onDidDismiss();
   }
 }

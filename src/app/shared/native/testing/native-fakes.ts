@@ -122,9 +122,9 @@ export class FakeAppUpdaterService implements Pick<AppUpdaterService, 'checkAndU
 }
 
 export class FakeNativeToastService implements Pick<NativeToastService, 'show'> {
-  /** The texts shown, in order. */
+  /** Every text shown, in order. */
   readonly shown: string[] = [];
-  readonly show = vi.fn(async (text: string, _durationMs: number): Promise<void> => {
+  readonly show = vi.fn((text: string, _durationMs?: number): void => {
     this.shown.push(text);
   });
 }

@@ -1,0 +1,141 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs/operators';
+
+import { UiActionTypes, ShowLoader } from '../../ui/ui.actions';
+import { AuthActionTypes, DoRegistration } from '../auth.actions';
+import { RegistrationData } from '../auth.models';
+import { selectErrorKeys } from '../auth.selectors';
+import { ADULT_AGE, calculateAge, validatePhone } from './registration-checks';
+
+export const MINOR_ALERT =
+  'Debes ser mayor de edad para poder registrarte. Revisa tu fecha de nacimiento';
+export const PHONE_ALERT =
+  'El teléfono no parece válido. Comprueba que tiene nueve cifras y que es correcto.';
+
+const field = () => new FormControl<string | null>(null, Validators.required);
+
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrls: ['./register.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class RegisterPage implements AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // In the order of the registration record.
+  readonly form = new FormGroup({
+    email: new FormControl<string | null>(null, [Validators.required, Validators.email]),
+    name: field(),
+    lastname: field(),
+    nif: field(),
+    telephone: field(),
+    cp: field(),
+    birth: field(),
+    password: field(),
+  });
+
+  protected readonly status = toSignal(this.form.statusChanges, {
+    initialValue: this.form.status,
+  });
+
+  // Set at the tap, before the loader is asked for; the registration's answer clears it.
+  private busy = false;
+
+  ngAfterViewInit(): void {
+    // The fields the last refusal named (also one made before this page was opened). Watched
+    // once the fields are bound: binding a field runs its validators again and would unmark it.
+    this.store
+      .select(selectErrorKeys)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((keys) => this.markRefused(keys));
+  }
+
+  calculateAge(birth: string | null | undefined): number {
+    return calculateAge(birth);
+  }
+
+  validatePhone(phone: string | null | undefined): boolean {
+    return validatePhone(phone);
+  }
+
+  onRegistration(): void {
+    if (this.busy || this.form.invalid) {
+      return;
+    }
+    const value = this.form.getRawValue();
+    const minor = this.calculateAge(value.birth) < ADULT_AGE;
+    const badPhone = !this.validatePhone(value.telephone);
+    if (minor || badPhone) {
+      void this.showValidation(minor, badPhone);
+      return;
+    }
+    this.busy = true;
+    this.actions$
+      .pipe(
+        ofType(
+          AuthActionTypes.DoRegistrationSuccess,
+          AuthActionTypes.DoRegistrationFailed,
+          UiActionTypes.HideLoader,
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.busy = false));
+    const data: RegistrationData = {
+      email: value.email ?? '',
+      name: value.name ?? '',
+      lastname: value.lastname ?? '',
+      nif: value.nif ?? '',
+      telephone: value.telephone ?? '',
+      cp: value.cp ?? '',
+      birth: value.birth ?? '',
+      password: value.password ?? '',
+      password_confirmation: value.password ?? '',
+    };
+    this.store.dispatch(new ShowLoader({ message: 'Registrando usuario' }));
+    this.store.dispatch(new DoRegistration({ data }));
+  }
+
+  /** Back to the login page beneath, never a second one on top. */
+  protected toLogin(event: Event): void {
+    event.preventDefault();
+    void this.nav.navigateBack('/login');
+  }
+
+  private markRefused(keys: string[] | null | undefined): void {
+    for (const key of keys ?? []) {
+      if (Object.hasOwn(this.form.controls, key)) {
+        this.form.controls[key as keyof typeof this.form.controls].setErrors({ incorrect: true });
+      }
+    }
+  }
+
+  /** The age alert first, the phone alert over it. */
+  private async showValidation(minor: boolean, badPhone: boolean): Promise<void> {
+    const messages = [minor ? MINOR_ALERT : null, badPhone ? PHONE_ALERT : null];
+    for (const message of messages) {
+      if (message) {
+        const alert = await this.alerts.create({ header: 'Validación', message, buttons: ['Ok'] });
+        await alert.present();
+      }
+    }
+  }
+}
