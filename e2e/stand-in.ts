@@ -118,3 +118,8 @@ export function navigations(page: Page): Promise<RecordedNavigation[]> {
         .navigations,
   );
 }
+
+/** What the app keeps in the browser's storage under `key` (the device's plain storage). */
+export function storedValue(key: string): string {
+  return `CapacitorStorage.${key}`;
+}

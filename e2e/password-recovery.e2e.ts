@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+import { expectToast, field } from './page-helpers';
+import { resetStandIn } from './stand-in';
+
+test.beforeEach(async ({ request }) => resetStandIn());
+
+test('recover a password', async ({ page, consoleErrors }) => {
+  const resets: { body: unknown; authorization?: string; marker?: string }[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/auth/reset') && r.method() === 'POST') {
+      const headers = r.headers();
+      resets.push({
+        body: JSON.parse(r.postData() ?? 'null'),
+        authorization: headers['authorization'],
+        marker: headers['no-token'],
+      });
+    }
+  });
+  await page.goto('/recuperar-password');
+  await expect(page.getByRole('heading', { name: 'Recuperación de contraseña' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expectToast(page, 'Introduce un correo electrónico');
+  expect(resets).toEqual([]);
+
+  // The server's own message for an address that is no address.
+  await field(page, 'Correo electrónico de tu cuenta').pressSequentially('ana');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expectToast(page, 'El correo electrónico no es válido.');
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await expect(field(page, 'Correo electrónico de tu cuenta')).toHaveValue('ana');
+
+  await field(page, 'Correo electrónico de tu cuenta').pressSequentially('@vendimar.test');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expectToast(page, 'Te hemos enviado un correo con los pasos para recuperar tu contraseña.');
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  // "/login" once the login page is in this build; until then the catch-all takes it to "/".
+  await expect(page).toHaveURL(/\/(login)?$/);
+  // Sent before any sign-in: marked, and without a token.
+  expect(resets).toEqual([
+    { body: { email: 'ana' }, marker: 'true' },
+    { body: { email: 'ana@vendimar.test' }, marker: 'true' },
+  ]);
+  expect(consoleErrors.filter((line) => !line.includes('status of 422'))).toEqual([]);
+});
+
+test('a server message is shown as text, never as markup', async ({ page }) => {
+  const message = '<b>negrita</b><img src="x" onerror="window.__injected = true">';
+  await page.route('**/auth/reset', (route) =>
+    route.fulfill({ status: 422, json: { errors: { email: [message] } } }),
+  );
+  await page.goto('/recuperar-password');
+  await field(page, 'Correo electrónico de tu cuenta').pressSequentially('ana@vendimar.test');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expectToast(page, message);
+  await expect(page.locator('ion-toast b, ion-toast img')).toHaveCount(0);
+  expect(await page.evaluate(() => 'injected' in window || '__injected' in window)).toBe(false);
+});

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { field } from './page-helpers';
+import { resetStandIn, storedValue } from './stand-in';
+
+/** The local date `years` back from today, as a date field takes it. */
+function yearsAgo(years: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear() - years, now.getMonth(), now.getDate());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Enters a text in a field of the form and moves on, as a paste does. (Typed key by key, this
+ * branch's form field can drop a key that comes before it has rendered the previous one; the
+ * shared widget's fix in progress takes that away.)
+ */
+async function type(page: Page, placeholder: string, text: string): Promise<void> {
+  const input = field(page, placeholder);
+  await input.fill(text);
+  await input.press('Tab');
+  await expect(input).toHaveValue(text);
+}
+
+async function acknowledge(page: Page, header: string, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('heading', { name: header })).toBeVisible();
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.getByRole('button', { name: /^ok$/i }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => resetStandIn());
+
+test('register with the age and phone tests: a minor is refused, an adult lands signed in', async ({
+  page,
+  consoleErrors,
+}) => {
+  const registrations: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/user')) {
+      registrations.push(r.postData() ?? '');
+    }
+  });
+  await page.goto('/register');
+  await expect(page.getByRole('heading', { name: 'Bienvenido a vendimar' })).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Registrarme' });
+  await expect(submit).toBeDisabled();
+
+  // An address and a NIF that already have an account, and a 16-year-old.
+  await type(page, 'Correo electrónico', 'ana@vendimar.test');
+  await type(page, 'Nombre', 'Lucía');
+  await type(page, 'Apellidos', 'Gómez Ruiz');
+  await type(page, 'DNI o NIE', '12345678Z');
+  await type(page, 'Teléfono', '612345678');
+  await type(page, 'Código postal', '46001');
+  await page.locator('input[type="date"]').fill(yearsAgo(16));
+  await type(page, 'Contraseña', 'secreto1');
+  await expect(submit).toBeEnabled();
+
+  await submit.click();
+  await acknowledge(
+    page,
+    'Validación',
+    'Debes ser mayor de edad para poder registrarte. Revisa tu fecha de nacimiento',
+  );
+
+  // An adult with a phone that is no Spanish number.
+  await page.locator('input[type="date"]').fill('1990-05-20');
+  await type(page, 'Teléfono', '512345678');
+  await submit.click();
+  await acknowledge(
+    page,
+    'Validación',
+    'El teléfono no parece válido. Comprueba que tiene nueve cifras y que es correcto.',
+  );
+  expect(registrations).toEqual([]);
+
+  // The server refuses the address and the NIF, which are marked until changed.
+  await type(page, 'Teléfono', '612345678');
+  await submit.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'El correo electrónico ya está registrado.\nEl DNI o NIE ya está registrado.\n',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await expect(page.locator('app-input.ng-invalid')).toHaveCount(2);
+  await expect(submit).toBeDisabled();
+  await type(page, 'Correo electrónico', 'lucia@vendimar.test');
+  await expect(submit).toBeDisabled();
+  await type(page, 'DNI o NIE', '44444444A');
+  await expect(submit).toBeEnabled();
+
+  await submit.click();
+  await expect(page.locator('ion-toast')).toContainText('Sesión iniciada correctamente');
+  // Left for the app's root: the tab bar, once it is in this build.
+  await expect(page).toHaveURL(/\/$|\/tabs/);
+  expect(registrations).toHaveLength(2);
+  expect(JSON.parse(registrations[1])).toEqual({
+    email: 'lucia@vendimar.test',
+    name: 'Lucía',
+    lastname: 'Gómez Ruiz',
+    nif: '44444444A',
+    telephone: '612345678',
+    cp: '46001',
+    birth: '1990-05-20',
+    password: 'secreto1',
+    password_confirmation: 'secreto1',
+  });
+  const stored = await page.evaluate(
+    ([user, oldUser]) => [localStorage.getItem(user), localStorage.getItem(oldUser)],
+    [storedValue('user'), storedValue('oldUser')],
+  );
+  expect(JSON.parse(stored[0] ?? 'null')).toEqual({
+    name: null,
+    token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+  });
+  expect(stored[1]).toBe('"yes"');
+  // The browser itself notes the refused request; the app logs nothing.
+  expect(consoleErrors.filter((line) => !line.includes('status of 422'))).toEqual([]);
+});
