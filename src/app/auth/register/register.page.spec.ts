@@ -115,17 +115,20 @@ describe('RegisterPage', () => {
     ],
     ['the 18th birthday today', birthAgo(18), ADULT.telephone, []],
     ['6,575 days old', birthAgo(0, 6575), ADULT.telephone, []],
-  ])('%s: alerts %j, and sends only without one', async (_name, birth, telephone, expected) => {
-    const { fill, submit, shownAlerts, alerts, dispatched, button } = setup();
-    await fill({ birth, telephone });
-    expect(button().disabled).toBe(false);
-    await submit();
-    expect(shownAlerts).toEqual(expected);
-    for (const [options] of alerts.create.mock.calls) {
-      expect(options).toEqual(expect.objectContaining({ header: 'Validación', buttons: ['Ok'] }));
-    }
-    expect(dispatched.length).toBe(expected.length === 0 ? 2 : 0);
-  });
+  ])(
+    '%s (born %s, phone %s): alerts %j, and sends only without one',
+    async (_name, birth, telephone, expected) => {
+      const { fill, submit, shownAlerts, alerts, dispatched, button } = setup();
+      await fill({ birth, telephone });
+      expect(button().disabled).toBe(false);
+      await submit();
+      expect(shownAlerts).toEqual(expected);
+      for (const [options] of alerts.create.mock.calls) {
+        expect(options).toEqual(expect.objectContaining({ header: 'Validación', buttons: ['Ok'] }));
+      }
+      expect(dispatched.length).toBe(expected.length === 0 ? 2 : 0);
+    },
+  );
 
   it('sends the record in field order with the password confirmed, after the loader', async () => {
     const { fill, submit, dispatched } = setup();

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { HardwareBackButtonService } from './hardware-back-button.service';
 
-/** One back-key press as the kit dispatches it: the handlers that answer, by priority. */
+/**
+ * One back-key press as the kit dispatches it: the handlers that answer, by priority. The kit's
+ * own page navigation (priority 0) is left out: a navigation controller made by another spec
+ * of the same run keeps listening on the shared document.
+ */
 function press(): { priority: number; run: () => void }[] {
   const answered: { priority: number; run: () => void }[] = [];
   const detail = {
@@ -10,7 +14,7 @@ function press(): { priority: number; run: () => void }[] {
       answered.push({ priority, run: () => handler(() => undefined) }),
   };
   document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  return answered;
+  return answered.filter((entry) => entry.priority !== 0);
 }
 
 describe('HardwareBackButtonService', () => {
