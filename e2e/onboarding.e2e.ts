@@ -57,7 +57,8 @@ test.describe('onboarding slides', () => {
       // Nobody signed in: the next start shows the slides again, and leaving by the last arrow too.
       await page.reload();
       await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
-      for (let i = 0; i < TITLES.length; i++) {
+      for (const title of TITLES) {
+        await expect(page.getByRole('heading', { name: title })).toBeInViewport();
         await page.getByRole('button', { name: 'Siguiente' }).click();
       }
       await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
