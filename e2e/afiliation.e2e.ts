@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { expectToast, field } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
 
-test.beforeEach(async ({ request }) => resetStandIn());
+test.beforeEach(() => resetStandIn());
 
 test('register an install under an affiliate code, once per device', async ({ page }) => {
   await page.goto('/afiliation');

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { expectToast, field } from './page-helpers';
 import { resetStandIn } from './stand-in';
 
-test.beforeEach(async ({ request }) => resetStandIn());
+test.beforeEach(() => resetStandIn());
 
 test('recover a password', async ({ page, consoleErrors }) => {
   const resets: { body: unknown; authorization?: string; marker?: string }[] = [];

@@ -32,7 +32,7 @@ async function acknowledge(page: Page, header: string, message: string): Promise
   await expect(alert).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => resetStandIn());
+test.beforeEach(() => resetStandIn());
 
 test('register with the age and phone tests: a minor is refused, an adult lands signed in', async ({
   page,

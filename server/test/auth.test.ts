@@ -264,7 +264,11 @@ describe('registration birth dates', () => {
   it.each([
     ['an impossible date', '1990-02-30', 'La fecha de nacimiento no es válida.'],
     ['a date in another form', '30/01/1990', 'La fecha de nacimiento no es válida.'],
-    ['a minor', `${new Date().getFullYear() - 16}-01-01`, 'Debes ser mayor de edad.'],
+    [
+      'a minor',
+      `${new Date().getFullYear() - 16}-01-01`,
+      'Debes ser mayor de edad para poder registrarte.',
+    ],
   ])('refuses %s with its own message', async (_name, birth, message) => {
     server = await startServer();
     const answer = await call('user', { body: registration({ birth }) });

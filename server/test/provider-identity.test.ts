@@ -2,17 +2,11 @@ import { SignJWT } from 'jose';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { type Provider, TEST_ISSUER, issueIdentityToken } from '../src/provider-identity.js';
-import type { ServerSettings } from '../src/settings.js';
 import { signToken } from '../src/tokens.js';
-import { type RunningServer, TEST_RESET_KEY, startServer } from './helpers.js';
+import { type RunningServer, TEST_RESET_KEY, startServer, testSettings } from './helpers.js';
 
 const ISSUER_KEY = new TextEncoder().encode('issuer-key-of-the-provider-tests');
-const TOKEN_SECRET = new TextEncoder().encode('test-secret-of-enough-length-000');
-const settings = {
-  providerIssuerKey: ISSUER_KEY,
-  tokenSecret: TOKEN_SECRET,
-  tokenTtlSeconds: 3600,
-} as ServerSettings;
+const settings = testSettings({ providerIssuerKey: ISSUER_KEY });
 
 let server: RunningServer | undefined;
 afterEach(async () => {
@@ -144,7 +138,7 @@ describe('POST user with a provider identity', () => {
     expect(apple.status).toBe(422);
   });
 
-  it('refuses the registration of a minor and an e-mail already in use, as the e-mail form', async () => {
+  it('refuses the registration of a minor before any other check, as the e-mail form', async () => {
     server = await startServer({ providerIssuerKey: ISSUER_KEY });
     const token = await identity('apple', 'a-young');
     const answer = await post('user', {
@@ -153,7 +147,7 @@ describe('POST user with a provider identity', () => {
       birth: `${new Date().getFullYear() - 17}-01-01`,
     });
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.body.errors)).toEqual(['email', 'birth']);
+    expect(Object.keys(answer.body.errors)).toEqual(['birth']);
   });
 
   const foreignKey = new TextEncoder().encode('somebody-else-signs-these-tokens');

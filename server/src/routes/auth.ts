@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { MINOR_MESSAGE } from '../age-gate.js';
 import { isAdult, isRealDate } from '../birth-date.js';
 import type { ServerContext } from '../context.js';
 import {
@@ -80,7 +81,7 @@ function registrationErrors(body: Body, users: UserRecord[]): Record<string, str
   if (birth && !isRealDate(birth)) {
     add('birth', 'La fecha de nacimiento no es válida.');
   } else if (birth && !isAdult(birth)) {
-    add('birth', 'Debes ser mayor de edad.');
+    add('birth', MINOR_MESSAGE);
   }
   const password = typeof body['password'] === 'string' ? body['password'] : '';
   if (password && password.length < MIN_PASSWORD) {
