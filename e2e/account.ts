@@ -42,9 +42,12 @@ export function storedSignIn(page: Page): Promise<{ name: null; token: string } 
   return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? 'null'));
 }
 
-/** The text field with this placeholder (the field widget's host carries it too). */
+/**
+ * The text field with this placeholder (the field itself, not the widget around it) on the page
+ * on show: pages beneath it, such as the login page, keep their own fields in the document.
+ */
 export function field(scope: Page | Locator, placeholder: string): Locator {
-  return scope.locator(`input[placeholder="${placeholder}"]`);
+  return scope.locator(`input[placeholder="${placeholder}"]`).filter({ visible: true });
 }
 
 /** Types as a user would, key by key, into the field with this placeholder. */
@@ -81,4 +84,12 @@ export function unexpectedErrors(errors: string[], expectedStatuses: number[] = 
         text.includes(`Failed to load resource: the server responded with a status of ${status}`),
       ),
   );
+}
+
+/** The login page of a returning device, as the app opens it at start. */
+export async function openLoginPage(page: Page): Promise<void> {
+  await onReturningDevice(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import { openLoginPage } from './account';
 import { expect, test } from './fixtures';
 import { expectToast, field } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
@@ -5,7 +6,11 @@ import { resetStandIn, storedValue } from './stand-in';
 test.beforeEach(() => resetStandIn());
 
 test('register an install under an affiliate code, once per device', async ({ page }) => {
-  await page.goto('/afiliation');
+  // The hidden entry: five taps on the login page's logo.
+  await openLoginPage(page);
+  for (let tap = 0; tap < 5; tap++) {
+    await page.getByRole('button', { name: 'Vendimar' }).click();
+  }
   await expect(page.getByRole('heading', { name: 'Alta de descargas' })).toBeVisible();
 
   await field(page, 'Código de afiliado').pressSequentially('AGENTE01');
@@ -22,8 +27,7 @@ test('register an install under an affiliate code, once per device', async ({ pa
 
   await field(page, 'Código de afiliado').fill('AGENTE01');
   await page.getByRole('button', { name: 'Registrar' }).click();
-  // "/login" once the login page is in this build; until then the catch-all takes it to "/".
-  await expect(page).toHaveURL(/\/(login)?$/);
+  await expect(page).toHaveURL(/\/login$/);
   expect(
     await page.evaluate((key) => localStorage.getItem(key), storedValue('afiliado_bloqueado')),
   ).toBe('true');

@@ -60,11 +60,8 @@ test.describe('signing in by e-mail', () => {
   });
 });
 
-// Signing out is the profile page's "Cerrar sesión", reached from the side menu: both come with
-// the shell and the profile page, which are built apart from the login page.
+// Signing out is the profile page's "Cerrar sesión", reached from the side menu.
 test.describe('signing out', () => {
-  test.fixme(true, 'needs the side menu and the profile page');
-
   async function signOut(page: import('@playwright/test').Page) {
     await page.getByRole('button', { name: 'menu' }).first().click();
     await page.getByText('Ir a "Mi perfil"').click();

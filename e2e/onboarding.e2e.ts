@@ -40,31 +40,30 @@ async function expectShown(page: Page, index: number): Promise<void> {
 test.describe('onboarding slides', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test.fixme(
-    'a start where nobody has signed in shows the slides, then login, and the slides at every start',
-    // Needs the login page and the start-up sign-in restore, which are not in this branch yet.
-    async ({ page, consoleErrors }) => {
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
-      await page.getByRole('link', { name: 'Saltar intro >' }).click();
-      await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByRole('heading', { name: 'Bienvenido a vendimar' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-      // The login page stays: it does not send the user back to the slides.
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('heading', { name: TITLES[0] })).toHaveCount(0);
+  test('a start where nobody has signed in shows the slides, then login, and the slides at every start', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
+    await page.getByRole('link', { name: 'Saltar intro >' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Bienvenido a vendimar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    // The login page stays: it does not send the user back to the slides.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: TITLES[0] })).toHaveCount(0);
 
-      // Nobody signed in: the next start shows the slides again, and leaving by the last arrow too.
-      await page.reload();
-      await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
-      for (const title of TITLES) {
-        await expect(page.getByRole('heading', { name: title })).toBeInViewport();
-        await page.getByRole('button', { name: 'Siguiente' }).click();
-      }
-      await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-      expect(consoleErrors).toEqual([]);
-    },
-  );
+    // Nobody signed in: the next start shows the slides again, and leaving by the last arrow too.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: TITLES[0] })).toBeVisible();
+    for (const title of TITLES) {
+      await expect(page.getByRole('heading', { name: title })).toBeInViewport();
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+    }
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('move by swipe and by arrows, with the pager following', async ({ page, consoleErrors }) => {
     await page.goto('/initial');
@@ -107,25 +106,25 @@ test.describe('onboarding slides', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test.fixme(
-    'the last slide\'s arrow and "Saltar intro >" bring back the login page',
-    // Needs the login page: this branch has no "/login" route yet.
-    async ({ page }) => {
-      await page.goto('/initial');
-      await swipe(page, -1);
-      await expectShown(page, 1);
-      await page.getByRole('link', { name: 'Saltar intro >' }).click();
-      await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  test('the last slide\'s arrow and "Saltar intro >" bring back the login page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectShown(page, 0);
+    await swipe(page, -1);
+    await expectShown(page, 1);
+    await page.getByRole('link', { name: 'Saltar intro >' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 
-      await page.goto('/initial');
-      for (const index of [1, 2, 3, 4]) {
-        await page.getByRole('button', { name: 'Siguiente' }).click();
-        await expectShown(page, index);
-      }
+    await page.goto('/');
+    await expectShown(page, 0);
+    for (const index of [1, 2, 3, 4]) {
       await page.getByRole('button', { name: 'Siguiente' }).click();
-      await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    },
-  );
+      await expectShown(page, index);
+    }
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  });
 });

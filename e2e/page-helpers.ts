@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** The text field with this placeholder (the field itself, not the kit element around it). */
-export const field = (page: Page, placeholder: string) =>
-  page.locator(`input[placeholder="${placeholder}"]`);
+export { field } from './account';
 
 /** A toast at the bottom with `text`; toasts come one after the other, 5 s each. */
 export async function expectToast(page: Page, text: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { openLoginPage } from './account';
 import { expect, test } from './fixtures';
 import { expectToast, field } from './page-helpers';
 import { resetStandIn } from './stand-in';
@@ -16,7 +17,8 @@ test('recover a password', async ({ page, consoleErrors }) => {
       });
     }
   });
-  await page.goto('/recuperar-password');
+  await openLoginPage(page);
+  await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
   await expect(page.getByRole('heading', { name: 'Recuperación de contraseña' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Recuperar' }).click();
@@ -34,8 +36,7 @@ test('recover a password', async ({ page, consoleErrors }) => {
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expectToast(page, 'Te hemos enviado un correo con los pasos para recuperar tu contraseña.');
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  // "/login" once the login page is in this build; until then the catch-all takes it to "/".
-  await expect(page).toHaveURL(/\/(login)?$/);
+  await expect(page).toHaveURL(/\/login$/);
   // Sent before any sign-in: marked, and without a token.
   expect(resets).toEqual([
     { body: { email: 'ana' }, marker: 'true' },
@@ -49,7 +50,8 @@ test('a server message is shown as text, never as markup', async ({ page }) => {
   await page.route('**/auth/reset', (route) =>
     route.fulfill({ status: 422, json: { errors: { email: [message] } } }),
   );
-  await page.goto('/recuperar-password');
+  await openLoginPage(page);
+  await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
   await field(page, 'Correo electrónico de tu cuenta').pressSequentially('ana@vendimar.test');
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expectToast(page, message);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openLoginPage } from './account';
 import { expect, test } from './fixtures';
 import { field } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
@@ -44,7 +45,8 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
       registrations.push(r.postData() ?? '');
     }
   });
-  await page.goto('/register');
+  await openLoginPage(page);
+  await page.getByRole('link', { name: 'Regístrate aquí' }).click();
   await expect(page.getByRole('heading', { name: 'Bienvenido a vendimar' })).toBeVisible();
   const submit = page.getByRole('button', { name: 'Registrarme' });
   await expect(submit).toBeDisabled();
@@ -88,7 +90,7 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  await expect(page.locator('app-input.ng-invalid')).toHaveCount(2);
+  await expect(page.locator('app-register app-input.ng-invalid')).toHaveCount(2);
   await expect(submit).toBeDisabled();
   await type(page, 'Correo electrónico', 'lucia@vendimar.test');
   await expect(submit).toBeDisabled();
@@ -98,7 +100,7 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   await submit.click();
   await expect(page.locator('ion-toast')).toContainText('Sesión iniciada correctamente');
   // Left for the app's root: the tab bar, once it is in this build.
-  await expect(page).toHaveURL(/\/$|\/tabs/);
+  await expect(page).toHaveURL(/\/tabs\/games$/);
   expect(registrations).toHaveLength(2);
   expect(JSON.parse(registrations[1])).toEqual({
     email: 'lucia@vendimar.test',
