@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Event, NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -12,6 +12,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { SideMenuComponent } from './side-menu.component';
 import { isAuthed } from './auth/auth.selectors';
 import { AuthService } from './auth/auth.service';
 import { GroupServiceService } from './group-service.service';
@@ -33,8 +34,6 @@ import { TextZoomService } from './shared/native/text-zoom.service';
 import { operatorSettings } from './shared/operator-settings';
 import { MenuItemComponent } from './shared/components/menu-item/menu-item.component';
 import { fakeNav, settle } from './testing/auth-testing';
-
-// The root component with the kit's elements left inert (the browser tests drive the real menu).
 
 const API = 'https://api.vendimar.test/v1';
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
@@ -63,7 +62,7 @@ const relation = (group_admin: unknown): GroupRelation => ({
   group: { id: 30, name: 'Peña', codigo: 'C', saldo: 10, reference: 'R', rel_groups_users: [] },
 });
 
-function setup(options: Options = {}) {
+async function setup(options: Options = {}) {
   // Start-up diagnostics go to the console; keep the test output readable.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -87,9 +86,7 @@ function setup(options: Options = {}) {
   };
   const group = signal<GroupRelation | undefined>(options.group);
   TestBed.configureTestingModule({
-    declarations: [AppComponent],
-    imports: [MenuItemComponent],
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    imports: [AppComponent],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -138,7 +135,20 @@ function setup(options: Options = {}) {
       { provide: SystemBrowserService, useValue: { open: fakes.open } },
     ],
   });
+  // The kit's elements are left inert (the browser tests drive the real menu and outlet).
+  TestBed.overrideComponent(AppComponent, {
+    set: { imports: [SideMenuComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  TestBed.overrideComponent(SideMenuComponent, {
+    set: { imports: [MenuItemComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  // The side menu loads after start; here it is drawn at once.
+  for (const block of await fixture.getDeferBlocks()) {
+    await block.render(DeferBlockState.Complete);
+  }
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
@@ -186,8 +196,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('AppComponent start-up', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('starts the sign-in restore at once, without waiting for the platform', () => {
-    const { initialAuthState, fixture } = setup({ ready: new Promise(() => undefined) });
+  it('starts the sign-in restore at once, without waiting for the platform', async () => {
+    const { initialAuthState, fixture } = await setup({ ready: new Promise(() => undefined) });
     expect(initialAuthState).toHaveBeenCalledTimes(1);
     expect(fixture.componentInstance.count).toBe(0);
   });
@@ -210,7 +220,7 @@ describe('AppComponent start-up', () => {
       ['equal to current', '1.2.0', { minimum: '1.0.0', current: '1.2.0' }, 'nothing'],
       ['an unreadable answer', '1.0.0', { minimum: 'uno', current: 'dos' }, 'nothing'],
     ])('%s: %s', async (_name, version, answer, outcome) => {
-      const { http, ready, nav, alerts } = setup({ version });
+      const { http, ready, nav, alerts } = await setup({ version });
       await ready();
       const request = http.expectOne(VERSIONS_URL);
       // Sent before sign-in too: without a token.
@@ -227,7 +237,7 @@ describe('AppComponent start-up', () => {
     });
 
     it('keeps the update page when the sign-in restore navigates afterwards', async () => {
-      const { http, ready, nav, router } = setup({ version: '1.0.0' });
+      const { http, ready, nav, router } = await setup({ version: '1.0.0' });
       await ready();
       http.expectOne(VERSIONS_URL).flush({ minimum: '2.0.0', current: '2.0.0' });
       await ready();
@@ -244,7 +254,7 @@ describe('AppComponent start-up', () => {
     });
 
     it('a failed request shows nothing and the app runs on', async () => {
-      const { http, ready, nav, alerts } = setup({ version: '1.0.0' });
+      const { http, ready, nav, alerts } = await setup({ version: '1.0.0' });
       await ready();
       http.expectOne(VERSIONS_URL).flush({ errors: 'down' }, { status: 500, statusText: 'Error' });
       await ready();
@@ -256,7 +266,7 @@ describe('AppComponent start-up', () => {
       ['android', 1],
       ['ios', 0],
     ])('the update alert on %s starts the updater %i times', async (platform, starts) => {
-      const { http, ready, alerts, press, checkAndUpdate } = setup({
+      const { http, ready, alerts, press, checkAndUpdate } = await setup({
         platform,
         version: '1.0.0',
         positions: [MADRID],
@@ -277,14 +287,14 @@ describe('AppComponent start-up', () => {
     });
 
     it('is never asked in the Lite edition', async () => {
-      const { http, ready, el } = setup({ lite: true, version: '1.0.0' });
+      const { http, ready, el } = await setup({ lite: true, version: '1.0.0' });
       await ready();
       http.expectNone(VERSIONS_URL);
       expect(el.querySelector('.versionApp')?.textContent).toBe('v.1.0.0 Lite');
     });
 
     it('does not run when the platform cannot tell the installed version', async () => {
-      const { http, ready, el } = setup({ version: null });
+      const { http, ready, el } = await setup({ version: null });
       await ready();
       http.expectNone(VERSIONS_URL);
       expect(el.querySelector('.versionApp')?.textContent).toBe('v.0.0.0');
@@ -308,7 +318,7 @@ describe('AppComponent start-up', () => {
       ['a place without a code', async () => [{}], []],
       ['a failed lookup', () => Promise.reject(new Error('offline')), []],
     ])('%s', async (_name, places, messages) => {
-      const { ready, alerts, reverseGeocode, fixture } = setup({
+      const { ready, alerts, reverseGeocode, fixture } = await setup({
         platform: 'android',
         positions: [MADRID],
         places,
@@ -326,7 +336,7 @@ describe('AppComponent start-up', () => {
     });
 
     it('without a position: the permission alert twice, each asking again, then the blocking reinstall alert', async () => {
-      const { ready, alerts, press, getCurrentPosition, fixture, http } = setup({
+      const { ready, alerts, press, getCurrentPosition, fixture, http } = await setup({
         platform: 'android',
         positions: ['refused', 'refused', 'refused'],
       });
@@ -351,7 +361,7 @@ describe('AppComponent start-up', () => {
     });
 
     it('a position found on the second try passes', async () => {
-      const { ready, alerts, press, http } = setup({
+      const { ready, alerts, press, http } = await setup({
         platform: 'android',
         positions: ['refused', MADRID],
       });
@@ -363,7 +373,7 @@ describe('AppComponent start-up', () => {
     });
 
     it.each<NativePlatform>(['ios', 'web'])('asks no position on %s', async (platform) => {
-      const { ready, getCurrentPosition, alerts, http } = setup({ platform });
+      const { ready, getCurrentPosition, alerts, http } = await setup({ platform });
       await ready();
       http.match(VERSIONS_URL);
       expect(getCurrentPosition).not.toHaveBeenCalled();
@@ -375,15 +385,15 @@ describe('AppComponent start-up', () => {
 describe('side menu', () => {
   const flushVersions = () => TestBed.inject(HttpTestingController).match(VERSIONS_URL);
 
-  it.each([false, true])('signed in %s: the menu "main" follows it', (signedIn) => {
-    const { el } = setup({ signedIn, ready: new Promise(() => undefined) });
+  it.each([false, true])('signed in %s: the menu "main" follows it', async (signedIn) => {
+    const { el } = await setup({ signedIn, ready: new Promise(() => undefined) });
     const menu = el.querySelector('ion-menu') as HTMLElement & { disabled: boolean };
     expect(menu.getAttribute('menuId')).toBe('main');
     expect(menu.disabled).toBe(!signedIn);
   });
 
-  it('until the platform is ready: no wallet entry, "v.0.0.0 Lite"', () => {
-    const { el, entry } = setup({ ready: new Promise(() => undefined), saldo: 5000 });
+  it('until the platform is ready: no wallet entry, "v.0.0.0 Lite"', async () => {
+    const { el, entry } = await setup({ ready: new Promise(() => undefined), saldo: 5000 });
     expect(entry('Mi monedero')).toBeUndefined();
     expect(el.querySelector('.versionApp')?.textContent).toBe('v.0.0.0 Lite');
   });
@@ -395,7 +405,7 @@ describe('side menu', () => {
     ['group mode: hidden', { saldo: 5000, group: relation(1) }, null],
     ['Lite edition: hidden', { saldo: 5000, lite: true }, null],
   ])('wallet entry, %s', async (_name, options, value) => {
-    const { ready, entry } = setup({ version: '2.0.0', ...options });
+    const { ready, entry } = await setup({ version: '2.0.0', ...options });
     await ready();
     flushVersions();
     const wallet = entry('Mi monedero');
@@ -407,7 +417,7 @@ describe('side menu', () => {
   });
 
   it('shows or hides the wallet entry at once when group mode changes', async () => {
-    const { ready, entry, group, fixture } = setup({ saldo: 5000 });
+    const { ready, entry, group, fixture } = await setup({ saldo: 5000 });
     await ready();
     flushVersions();
     expect(entry('Mi monedero')).toBeDefined();
@@ -420,7 +430,7 @@ describe('side menu', () => {
   });
 
   it('shows the name and the installed version', async () => {
-    const { ready, el } = setup({ username: 'Ana García López', version: '1.4.2' });
+    const { ready, el } = await setup({ username: 'Ana García López', version: '1.4.2' });
     await ready();
     flushVersions();
     expect(el.querySelector('.menu__name')?.textContent).toBe('Ana García López');
@@ -429,7 +439,7 @@ describe('side menu', () => {
   });
 
   it('every entry, the banner and the profile link close the menu and open their page', async () => {
-    const { ready, el, nav } = setup({ saldo: 0 });
+    const { ready, el, nav } = await setup({ saldo: 0 });
     await ready();
     flushVersions();
     const expected: [string, string][] = [
@@ -467,7 +477,7 @@ describe('side menu', () => {
   });
 
   it('the social links open the system browser and leave the menu open', async () => {
-    const { ready, el, open, nav } = setup();
+    const { ready, el, open, nav } = await setup();
     await ready();
     flushVersions();
     const links = Array.from(el.querySelectorAll<HTMLButtonElement>('.menu__social button'));

@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
@@ -31,8 +33,15 @@ import { SplashScreenService } from './shared/native/splash-screen.service';
 import { StatusBarService } from './shared/native/status-bar.service';
 import { SystemBrowserService } from './shared/native/system-browser.service';
 import { TextZoomService } from './shared/native/text-zoom.service';
-import { operatorSettings } from './shared/operator-settings';
-import { ABOUT_ENTRIES, MenuEntry, PERSONAL_ENTRIES, WALLET_ENTRY, walletEntry } from './side-menu';
+import {
+  ABOUT_ENTRIES,
+  MenuEntry,
+  MenuSection,
+  PERSONAL_ENTRIES,
+  WALLET_ENTRY,
+  walletEntry,
+} from './side-menu';
+import { SideMenuComponent } from './side-menu.component';
 import { versionVerdict } from './version-check';
 
 const BRAND_ORANGE = '#FF6800';
@@ -47,9 +56,8 @@ const logError = (err: unknown) => console.error(err);
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrls: ['./app.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
@@ -86,7 +94,7 @@ export class AppComponent implements OnInit {
   // The context's own signal: group mode hides the personal wallet entry at once.
   private readonly group = this.groups.current;
 
-  protected readonly sections = computed(() => {
+  protected readonly sections = computed((): MenuSection[] => {
     const wallet = walletEntry(this.isLite(), this.group() !== undefined, this.saldo());
     const personal: MenuEntry[] = wallet === null ? [] : [{ ...WALLET_ENTRY, suffix: wallet }];
     return [
@@ -94,8 +102,6 @@ export class AppComponent implements OnInit {
       { title: 'Sobre Vendimar', entries: ABOUT_ENTRIES },
     ];
   });
-  protected readonly facebookUrl = operatorSettings.facebookUrl;
-  protected readonly instagramUrl = operatorSettings.instagramUrl;
 
   constructor() {
     this.initializeApp();
@@ -187,8 +193,7 @@ export class AppComponent implements OnInit {
   }
 
   /** A menu entry: the menu closes itself (menu toggle), the page opens forward. */
-  protected openPage(path: string, event?: Event): void {
-    event?.preventDefault();
+  protected openPage(path: string): void {
     void this.nav.navigateForward(path);
   }
 

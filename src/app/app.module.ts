@@ -9,12 +9,6 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EffectsModule } from '@ngrx/effects';
@@ -29,22 +23,15 @@ import { ProfileStoreModule } from './profile/profile-store.module';
 import { AuthModule } from './auth/auth.module';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { metaReducers, reducers } from './reducers';
-import { MenuItemComponent } from './shared/components/menu-item/menu-item.component';
 import { UiEffects } from './ui/ui.effects';
 
 registerLocaleData(localeEs, 'es');
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
-    MenuItemComponent,
-    IonApp,
-    IonRouterOutlet,
-    IonMenu,
-    IonMenuToggle,
-    IonHeader,
-    IonContent,
+    // Standalone, so its side menu can load after start.
+    AppComponent,
     AppRoutingModule,
     StoreModule.forRoot(reducers, { metaReducers }),
     EffectsModule.forRoot([UiEffects]),

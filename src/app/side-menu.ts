@@ -10,6 +10,12 @@ export interface MenuEntry {
   suffix?: string;
 }
 
+/** A heading of the menu and its entries. */
+export interface MenuSection {
+  title: string;
+  entries: readonly MenuEntry[];
+}
+
 export const WALLET_ENTRY: MenuEntry = {
   title: 'Mi monedero',
   icon: 'mi-monedero',
