@@ -3,9 +3,9 @@
 // `node scripts/draw-notification-pictures.mjs` after changing a drawing. Chromium comes from
 // CHROMIUM_PATH or PATH; nothing is downloaded.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const assets = join(root, 'src/assets');
@@ -59,15 +59,6 @@ const pngPictures = {
       '<path d="M24 14.5v1.5M24 18.8v1.4M24 23v1.5M14 18h6M14 21.5h4"/>',
   ),
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 mkdirSync(join(assets, 'icons'), { recursive: true });
 writeFileSync(join(assets, 'config.svg'), gear);

@@ -3,9 +3,9 @@
 // gradient. A developer tool, not part of the app: run `node scripts/draw-onboarding-pictures.mjs`
 // after changing a drawing. Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const assets = join(root, 'src/assets');
@@ -74,15 +74,6 @@ const pictures = {
   'slide/arrow-right.png': svg(32, `<path d="M12 6l10 10-10 10" ${line(3.5)}/>`),
   'slide/arrow-left.png': svg(32, `<path d="M20 6L10 16l10 10" ${line(3.5)}/>`),
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {

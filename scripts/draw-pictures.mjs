@@ -3,10 +3,10 @@
 // not part of the app: run `node scripts/draw-pictures.mjs` after changing a drawing.
 // Chromium comes from CHROMIUM_PATH or PATH; nothing is downloaded.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const assets = join(root, 'src/assets');
@@ -386,15 +386,6 @@ function encodePalettePng(width, height, palette, indices) {
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
 }
 
 const fontFaces = [
