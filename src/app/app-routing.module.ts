@@ -14,6 +14,13 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
   },
+  {
+    path: 'games/new-game/finish',
+    loadChildren: () =>
+      import('./games/new-game-finish/new-game-finish.module').then(
+        (m) => m.NewGameFinishPageModule,
+      ),
+  },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
 ];
