@@ -54,6 +54,20 @@ export type PlacingOutcome =
  * loader, POST "boletos", then the balance and group refreshes and the bet-placed page.
  * Provide it in the page's own `providers`: `busy` and the request in flight belong to the
  * page, and an answer arriving after the page was destroyed changes nothing.
+ *
+ *   providers: [OrderPlacingService]
+ *   protected readonly placing = inject(OrderPlacingService);
+ *   // template: [disabled]="!playable() || placing.busy()"
+ *   presentAlertConfirm() {
+ *     void this.placing.confirmar({
+ *       fechaLimite: this.sorteo.fecha_limite,
+ *       precioCents: this.precio(),
+ *       group: this.group,
+ *       skipBalance: this.isLite,
+ *       build: () => this.boleto(),
+ *       guard: (b) => b.juego !== 'BONO' || !hasErroneousNumber(b),
+ *     });
+ *   }
  */
 @Injectable()
 export class OrderPlacingService {
