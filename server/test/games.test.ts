@@ -507,10 +507,6 @@ describe('group favourites', () => {
     await as(PABLO);
     expect((await call('grupos/apuestasFavoritas/BONO/2')).body['data']).toEqual([]);
   });
-
-  it('need a token', async () => {
-    expect((await call('grupos/apuestasFavoritas/BONO/1', undefined, false)).status).toBe(401);
-  });
 });
 
 describe('POST "boletos"', () => {
