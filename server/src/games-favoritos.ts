@@ -9,22 +9,32 @@ const NUMBER_GAMES: readonly GameCode[] = ['LAPR', 'BONO', 'EMIL', 'ELGR'];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Whose favourites: a user's own, or a group's (`groupId` checked by the caller). */
+export interface FavoritoOwner {
+  userId: number;
+  groupId: number | null;
+}
+
+/** Whether a saved favourite belongs to `owner`; a user's own list holds no group's. */
+export function ownedBy(favorito: FavoritoRecord, owner: FavoritoOwner): boolean {
+  return owner.groupId === null
+    ? favorito.userId === owner.userId && (favorito.groupId ?? null) === null
+    : favorito.groupId === owner.groupId;
+}
+
 /**
- * The user's new favourites of one number game from a POST "apuestasFavoritas" body, or why
+ * The owner's new favourites of one number game from a POST "apuestasFavoritas" body, or why
  * they are refused. Each bet must fit the play type it was saved with.
  */
 export function favoritosFromBody(
   state: GamesState,
-  userId: number,
+  owner: FavoritoOwner,
   body: unknown,
 ): Refusal | { juego: GameCode; favoritos: FavoritoRecord[] } {
   if (!isRecord(body) || !isGameCode(body['juego']) || !NUMBER_GAMES.includes(body['juego'])) {
     return { errors: { juego: ['Juego no válido.'] } };
   }
   const juego = body['juego'];
-  if (body['groupId'] !== undefined && body['groupId'] !== null) {
-    return { errors: { groupId: ['Grupo desconocido.'] } };
-  }
   const rules = state.rules[juego];
   const jugada = jugadaIndex(body['jugada'] ?? 0);
   if (jugada === null || jugada >= rules.jugadas.length) {
@@ -42,7 +52,8 @@ export function favoritosFromBody(
       return { errors: { combinaciones: ['Alguna apuesta no es válida.'] } };
     }
     favoritos.push({
-      userId,
+      userId: owner.userId,
+      groupId: owner.groupId,
       juego,
       jugada,
       data: bet.numeros.join('-'),

@@ -22,6 +22,7 @@ import {
   orderableDays,
 } from './games-calendar.js';
 import { type BoletoRecord, type GamesState, lnacSchedule } from './games-state.js';
+import { type GroupsState, groupOfAdmin } from './groups-state.js';
 import type { UserRecord } from './state.js';
 
 const DECIMAL_EUROS = /^\d+(?:\.\d{1,2})?$/;
@@ -257,16 +258,37 @@ function checkForm(ctx: OrderContext): Check {
   return checkNumbers(ctx, apuestas, jugada);
 }
 
+/** Who pays an order: the user, or a group the user administers; why not, otherwise. */
+function payerOf(
+  groups: GroupsState | undefined,
+  user: UserRecord,
+  groupId: unknown,
+): Refusal | { wallet: { saldoCents: number }; groupId: number | null } {
+  if (groupId === undefined || groupId === null) {
+    return { wallet: user, groupId: null };
+  }
+  const group = groups ? groupOfAdmin(groups, user.id, groupId) : 'unknown';
+  if (group === 'unknown') {
+    return refused('groupId', 'Grupo desconocido.');
+  }
+  if (group === 'not-admin') {
+    return refused('groupId', 'Solo un administrador del grupo puede apostar por el grupo.');
+  }
+  return { wallet: group, groupId: group.id };
+}
+
 /**
  * Tests an order posted to "boletos" and, when it passes, keeps it as a ticket. The price is
  * reckoned again with the app's own engines and must be the one sent; a real order is then
- * debited and takes its stock, one that is not real costs nothing and takes none.
+ * debited (from the group's wallet for a group order) and takes its stock, one that is not
+ * real costs nothing and takes none.
  */
 export function placeOrder(
   state: GamesState,
   user: UserRecord,
   order: unknown,
   now: Date,
+  groups?: GroupsState,
 ): OrderOutcome {
   if (!isRecord(order)) {
     return refused('juego', 'Pedido no válido.');
@@ -282,8 +304,9 @@ export function placeOrder(
   if (cents <= 0) {
     return refused('precio', 'El importe debe ser mayor que cero.');
   }
-  if (order['groupId'] !== undefined && order['groupId'] !== null) {
-    return refused('groupId', 'Grupo desconocido.');
+  const payer = payerOf(groups, user, order['groupId']);
+  if ('errors' in payer) {
+    return payer;
   }
   const flag = FLAGS.find((name) => order[name] !== undefined && typeof order[name] !== 'boolean');
   if (flag) {
@@ -310,17 +333,19 @@ export function placeOrder(
   if (check.cents !== cents) {
     return refused('precio', 'El importe no corresponde al pedido.');
   }
-  if (real && user.saldoCents < cents) {
+  const { wallet } = payer;
+  if (real && wallet.saldoCents < cents) {
     return { errors: 'insufficient-money' };
   }
 
   if (real) {
     check.takeStock();
-    user.saldoCents -= cents;
+    wallet.saldoCents -= cents;
   }
   const boleto: BoletoRecord = {
     id: state.nextBoletoId++,
     userId: user.id,
+    groupId: payer.groupId,
     juego,
     dias,
     precioCents: cents,

@@ -40,6 +40,8 @@ export interface GameRules {
 /** A saved favourite as the API sends it: decimal texts joined by "-". */
 export interface FavoritoRecord {
   userId: number;
+  /** A group's favourite (kept by its administrators); absent or null for the user's own. */
+  groupId?: number | null;
   juego: GameCode;
   jugada: number;
   data: string;
@@ -70,7 +72,10 @@ export interface LnacOffer {
 /** An accepted order, kept for the tickets pages. */
 export interface BoletoRecord {
   id: number;
+  /** Who placed it; for a group order, the administrator who did. */
   userId: number;
+  /** The group whose wallet paid, or null for the user's own ticket. */
+  groupId: number | null;
   juego: GameCode;
   dias: string[];
   precioCents: number;

@@ -30,6 +30,35 @@ export function seedGroups(): GroupsState {
   return readFixture<GroupsState>('groups');
 }
 
+const ID = /^[1-9]\d{0,8}$/;
+
+/** A positive id from a path or a body (number or decimal text), or null. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value > 0 ? value : null;
+  }
+  return typeof value === 'string' && ID.test(value) ? Number(value) : null;
+}
+
+/**
+ * The group named by `groupId` (as a body or path sends it) if `userId` administers it; why
+ * not otherwise. A plain member may neither spend its wallet nor keep its favourites.
+ */
+export function groupOfAdmin(
+  state: GroupsState,
+  userId: number,
+  groupId: unknown,
+): GroupRecord | 'unknown' | 'not-admin' {
+  const id = idOf(groupId);
+  const relation =
+    id === null ? undefined : state.relations.find((r) => r.groupId === id && r.userId === userId);
+  const group = relation && state.groups.find((g) => g.id === relation.groupId);
+  if (!relation || !group) {
+    return 'unknown';
+  }
+  return relation.group_admin === 1 ? group : 'not-admin';
+}
+
 /** The group of `groupId` if `userId` belongs to it; nobody learns of groups they are not in. */
 export function groupOfMember(
   state: GroupsState,

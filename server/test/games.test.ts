@@ -448,9 +448,64 @@ describe('favourites', () => {
     expect((await call('apuestasFavoritas/BONO')).body['data']).toHaveLength(2);
     expect((await call('apuestasFavoritas/EMIL')).body['data']).toHaveLength(1);
   });
+});
 
-  it('answers 404 for the favourites of a group, as there are none yet', async () => {
-    expect((await call('grupos/apuestasFavoritas/BONO/1')).status).toBe(404);
+// Seeded: Ana (1) administers group 1 (125.50) and is a plain member of group 2 (40.00), whose
+// administrators are Pablo (12) and Marta (11); Ana is not in group 3 (9.00, Pablo's).
+const ANA = 1;
+const MARTA = 11;
+const PABLO = 12;
+const as = async (userId: number) => {
+  token = await signToken(testSettings(), userId);
+};
+const groupSaldo = async (groupId: number) => (await call(`grupos/${groupId}/saldo`)).body['data'];
+
+describe('group favourites', () => {
+  const save = (groupId: unknown, numeros: number[]) =>
+    call('apuestasFavoritas', {
+      combinaciones: [{ numeros, especiales: [] }],
+      jugada: 0,
+      groupId,
+      juego: 'BONO',
+    });
+
+  it('are read and replaced by any administrator of the group, apart from personal ones', async () => {
+    await as(PABLO);
+    expect(await call('grupos/apuestasFavoritas/BONO/2')).toEqual({
+      status: 200,
+      body: { data: [] },
+    });
+    expect((await save(2, [1, 2, 3, 4, 5, 6])).status).toBe(200);
+    expect((await save('2', [7, 8, 9, 10, 11, 12])).status).toBe(200);
+    await as(MARTA);
+    expect((await call('grupos/apuestasFavoritas/bono/2')).body['data']).toEqual([
+      { data: '7-8-9-10-11-12', extra_data: '' },
+    ]);
+    // Neither list leaks into the other.
+    expect((await call('apuestasFavoritas/BONO')).body['data']).toEqual([]);
+    await as(ANA);
+    expect((await save(1, [3, 9, 14, 20, 31, 47])).status).toBe(200);
+    expect((await call('apuestasFavoritas/BONO')).body['data']).toHaveLength(2);
+    expect((await call('grupos/apuestasFavoritas/BONO/1')).body['data']).toEqual([
+      { data: '3-9-14-20-31-47', extra_data: '' },
+    ]);
+  });
+
+  it.each<[string, number, unknown, number, number]>([
+    ['a plain member', ANA, 2, 403, 403],
+    ['someone outside the group', ANA, 3, 404, 422],
+    ['a group that does not exist', ANA, 99, 404, 422],
+    ['an id that is no id', ANA, '1 OR 1', 404, 422],
+  ])('are refused to %s', async (_name, userId, groupId, readStatus, saveStatus) => {
+    await as(userId);
+    expect(
+      (await call(`grupos/apuestasFavoritas/BONO/${encodeURIComponent(String(groupId))}`)).status,
+    ).toBe(readStatus);
+    const saved = await save(groupId, [1, 2, 3, 4, 5, 6]);
+    expect(saved.status).toBe(saveStatus);
+    expect(Object.keys(saved.body['errors'])).toEqual(['groupId']);
+    await as(PABLO);
+    expect((await call('grupos/apuestasFavoritas/BONO/2')).body['data']).toEqual([]);
   });
 });
 
@@ -599,6 +654,48 @@ describe('POST "boletos"', () => {
     expect((await call('boletos', share(2, 2 * precio))).status).toBe(200);
     const after = (await call('sorteos')).body['data'].find((d: Json) => d['penya']);
     expect(after['penya']['stock']).toBe(stock - 2);
+  });
+});
+
+describe('POST "boletos" for a group', () => {
+  it('is paid from the group wallet for an administrator, to the cent', async () => {
+    const dias = [await nextDay('BONO')];
+    const placed = await call('boletos', order({ dias, groupId: 1 }));
+    expect(placed.status).toBe(200);
+    expect(placed.body['data']).toMatchObject({ precio: 1, real: true });
+    expect(await groupSaldo(1)).toBe(124.5);
+    expect(await saldo()).toBe(50);
+    // A Lite group bet is kept without a charge.
+    expect((await call('boletos', order({ dias, groupId: '1', real: false }))).status).toBe(200);
+    expect(await groupSaldo(1)).toBe(124.5);
+  });
+
+  it('tests the group balance, not the user’s', async () => {
+    await as(PABLO);
+    // Pablo has 15.00 of his own; his group 3 has 9.00.
+    const emil = order({ juego: 'EMIL', dias: [await nextDay('EMIL')], ...multiple(6, 2) });
+    const short = await call('boletos', { ...emil, precio: 15, groupId: 3 });
+    expect(short).toEqual({ status: 422, body: { errors: 'insufficient-money' } });
+    const lapr = order({ juego: 'LAPR', dias: [await nextDay('LAPR')], ...multiple(7, 1) });
+    expect((await call('boletos', { ...lapr, precio: 7, groupId: 3 })).status).toBe(200);
+    expect(await groupSaldo(3)).toBe(2);
+    expect(await saldo()).toBe(15);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a plain member of the group', ANA, 2],
+    ['someone outside the group', ANA, 3],
+    ['a group that does not exist', MARTA, 99],
+    ['an id that is no id', ANA, '1; 2'],
+  ])('is refused to %s, and nobody pays', async (_name, userId, groupId) => {
+    await as(userId);
+    const personal = await saldo();
+    const answer = await call('boletos', order({ dias: [await nextDay('BONO')], groupId }));
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body['errors'])).toEqual(['groupId']);
+    expect(await saldo()).toBe(personal);
+    await as(PABLO);
+    expect([await groupSaldo(2), await groupSaldo(3)]).toEqual([40, 9]);
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { madridNaive, orderableDays, SCHEDULES } from '../src/games-calendar.js';
 import { placeOrder } from '../src/games-orders.js';
 import { seedGamesState } from '../src/games-state.js';
+import { seedGroups } from '../src/groups-state.js';
 import { type UserRecord, readFixture } from '../src/state.js';
 
 // Orders at one fixed instant: Thursday 4 March 2027, 12:00 in Madrid. Open then: La Primitiva
@@ -225,6 +226,29 @@ describe('placeOrder prices every form as the app does', () => {
     expect(outcome).toMatchObject({ boleto: { real: false, precioCents: 900 } });
     expect(user.saldoCents).toBe(5000);
     expect(state.lnac[0].numeros.find((n) => n.numero === '00417')?.stock).toBe(3);
+  });
+});
+
+describe('placed orders are kept as tickets', () => {
+  it('with their real flag and the group that paid, each in order', () => {
+    const state = seedGamesState();
+    const groups = seedGroups();
+    const [ana] = readFixture<UserRecord[]>('users');
+    const bono = (more: Order) => numbers('BONO', [b6(), b6(10)], ['04-03-2027'], 100, more);
+    for (const more of [{}, { real: false }, { groupId: 1 }, { groupId: 1, real: false }]) {
+      expect(placeOrder(state, ana, bono(more), NOW, groups)).toHaveProperty('boleto');
+    }
+    expect(placeOrder(state, ana, bono({ groupId: 2 }), NOW, groups)).toHaveProperty('errors');
+    expect(
+      state.boletos.map(({ id, userId, groupId, real }) => [id, userId, groupId, real]),
+    ).toEqual([
+      [1, 1, null, true],
+      [2, 1, null, false],
+      [3, 1, 1, true],
+      [4, 1, 1, false],
+    ]);
+    expect(ana.saldoCents).toBe(4900);
+    expect(groups.groups[0].saldoCents).toBe(12450);
   });
 });
 

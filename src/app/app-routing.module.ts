@@ -51,6 +51,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'games/new-game/finish',
+    loadChildren: () =>
+      import('./games/new-game-finish/new-game-finish.module').then(
+        (m) => m.NewGameFinishPageModule,
+      ),
+  },
+  {
     path: 'notificaciones',
     loadChildren: () =>
       import('./notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),

@@ -2,18 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
-import { groupOfMember, relationView } from '../groups-state.js';
+import { groupOfMember, idOf, relationView } from '../groups-state.js';
 import { data, refuse } from '../replies.js';
-
-const ID = /^[1-9]\d{0,8}$/;
-
-/** A positive id from a path or a body (number or decimal text), or null. */
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : null;
-  }
-  return typeof value === 'string' && ID.test(value) ? Number(value) : null;
-}
 
 export function gruposRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Only members see a group's balance; any other id is answered as unknown.

@@ -1,0 +1,215 @@
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { Subscription, take } from 'rxjs';
+
+import { GroupServiceService } from '../../group-service.service';
+import { GroupRelation } from '../../groups/groups.models';
+import { GetSaldoRequested } from '../../profile/store/profile.actions';
+import { selectSaldo } from '../../profile/store/profile.selectors';
+import { AlertsService } from '../../shared/alerts.service';
+import { Cents, centsToEuros } from '../../shared/money';
+import { HideLoader, ShowLoader } from '../../ui/ui.actions';
+import { NewBoleto } from '../games.models';
+import { GamesService } from '../games.service';
+import {
+  FINISH_ROUTE,
+  balanceCovers,
+  beforeDeadline,
+  mayOrderFor,
+  topUpRoute,
+} from './order-placing';
+
+export const LOADER_MESSAGE = 'De camino a la administración...';
+
+/** One order to place, as the bet page stands when "Sí" is tapped. */
+export interface OrderAttempt<T extends NewBoleto = NewBoleto> {
+  /** The draw's `fecha_limite`; null where no deadline is tested (the company lottery). */
+  fechaLimite: string | null;
+  /** The whole price; it is also what the body's `precio` is set to (cents / 100). */
+  precioCents: Cents | null;
+  /** The relation the page acts for (read when it was created); null or undefined: personal. */
+  group: GroupRelation | null | undefined;
+  /** The Lite number-game page saves bets without testing the balance. */
+  skipBalance?: boolean;
+  /** Where "Cargar saldo" leads; by default the group wallet in group mode, else a top-up. */
+  topUp?: 'group' | 'personal';
+  /** Whether an accepted order reloads the current group (not for the company lottery). */
+  refreshGroup?: boolean;
+  /**
+   * The order body, built after the deadline and balance tests pass, with `precio` among its
+   * members where the server expects it (its value is replaced by cents / 100).
+   */
+  build: () => T;
+  /** False stops the order with "Error en la apuesta" (the Bonoloto guard). */
+  guard?: (boleto: T) => boolean;
+}
+
+/** How an attempt ended. */
+export type PlacingOutcome =
+  'busy' | 'refused' | 'closed' | 'no-saldo' | 'erroneous' | 'placed' | 'failed' | 'dropped';
+
+/**
+ * The steps of placing an order from a bet page: confirmation, deadline, balance, guard,
+ * loader, POST "boletos", then the balance and group refreshes and the bet-placed page.
+ * Provide it in the page's own `providers`: `busy` and the request in flight belong to the
+ * page, and an answer arriving after the page was destroyed changes nothing.
+ *
+ *   providers: [OrderPlacingService]
+ *   protected readonly placing = inject(OrderPlacingService);
+ *   // template: [disabled]="!playable() || placing.busy()"
+ *   presentAlertConfirm() {
+ *     void this.placing.confirmar({
+ *       fechaLimite: this.sorteo.fecha_limite,
+ *       precioCents: this.precio(),
+ *       group: this.group,
+ *       skipBalance: this.isLite,
+ *       build: () => this.boleto(),
+ *       guard: (b) => b.juego !== 'BONO' || !hasErroneousNumber(b),
+ *     });
+ *   }
+ */
+@Injectable()
+export class OrderPlacingService {
+  private readonly store = inject(Store);
+  private readonly games = inject(GamesService);
+  private readonly groups = inject(GroupServiceService);
+  private readonly alerts = inject(AlertsService);
+  private readonly nav = inject(NavController);
+
+  private readonly placing = signal(false);
+  /** True from the tap on "Sí" until the attempt ends; pages disable their play button on it. */
+  readonly busy: Signal<boolean> = this.placing.asReadonly();
+  private readonly saldo = this.store.selectSignal(selectSaldo);
+  private request?: Subscription;
+  /** Ends the attempt in flight without reading its answer. */
+  private abandon?: () => void;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.request?.unsubscribe();
+      this.abandon?.();
+    });
+  }
+
+  /** The confirmation alert; "Sí" runs `place` at once. Resolves when the attempt has ended. */
+  confirmar<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome | 'cancelled'> {
+    if (this.placing()) {
+      return Promise.resolve('busy');
+    }
+    return new Promise((resolve) => {
+      void this.alerts.present({
+        header: 'Confirmación',
+        message: '¿Confirmas que quieres hacer la apuesta?',
+        buttons: [
+          { text: 'No', role: 'cancel', handler: () => resolve('cancelled') },
+          { text: 'Sí', handler: () => void this.place(attempt).then(resolve) },
+        ],
+      });
+    });
+  }
+
+  /**
+   * Places the order. The busy flag is set before anything else, so a second tap meanwhile
+   * sends nothing; every stop and every answer clears it.
+   */
+  place<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome> {
+    if (this.placing() || this.destroyed) {
+      return Promise.resolve('busy');
+    }
+    this.placing.set(true);
+    const stop = (outcome: PlacingOutcome) => {
+      this.placing.set(false);
+      return Promise.resolve(outcome);
+    };
+    const { group, precioCents } = attempt;
+    if (!mayOrderFor(group) || precioCents === null || !Number.isSafeInteger(precioCents)) {
+      return stop('refused');
+    }
+    if (attempt.fechaLimite !== null && !beforeDeadline(new Date(), attempt.fechaLimite)) {
+      this.presentBoletoFueraLimite();
+      return stop('closed');
+    }
+    // Read once, now; later changes of the balance do not test again.
+    if (!attempt.skipBalance && !balanceCovers(precioCents, group, this.saldo())) {
+      this.presentAlertNoSaldo(attempt.topUp ? attempt.topUp === 'group' : !!group);
+      return stop('no-saldo');
+    }
+    const boleto: T = { ...attempt.build(), precio: centsToEuros(precioCents) };
+    if (attempt.guard && !attempt.guard(boleto)) {
+      this.presentApuestaError();
+      return stop('erroneous');
+    }
+    this.store.dispatch(new ShowLoader({ message: LOADER_MESSAGE }));
+    return new Promise((resolve) => {
+      const end = (outcome: PlacingOutcome) => {
+        this.abandon = undefined;
+        this.placing.set(false);
+        resolve(outcome);
+      };
+      this.abandon = () => {
+        this.store.dispatch(new HideLoader());
+        end('dropped');
+      };
+      this.request = this.games
+        .newGame(boleto)
+        .pipe(take(1))
+        .subscribe({
+          next: (answer) => {
+            this.store.dispatch(new GetSaldoRequested());
+            if (attempt.refreshGroup !== false) {
+              this.groups.updateCurrentGroup();
+            }
+            this.store.dispatch(new HideLoader());
+            void this.nav.navigateForward(FINISH_ROUTE, { state: { data: answer } });
+            end('placed');
+          },
+          // The page keeps every choice; the server's error body is not read.
+          error: () => {
+            this.store.dispatch(new HideLoader());
+            end('failed');
+          },
+          complete: () => {
+            if (this.placing()) {
+              this.store.dispatch(new HideLoader());
+              end('failed');
+            }
+          },
+        });
+    });
+  }
+
+  presentBoletoFueraLimite(): void {
+    void this.alerts.present({
+      header: 'Sorteo finalizado',
+      message:
+        'Lo sentimos, la hora de este sorteo ya ha finalizado. Por favor, te invitamos a realizar tu apuesta en el próximo sorteo.',
+      buttons: ['¡Entendido!'],
+    });
+  }
+
+  presentApuestaError(): void {
+    void this.alerts.present({
+      header: 'Error en la apuesta',
+      message: 'La apuesta es errónea, por favor, vuelva a realizar la apuesta.',
+      buttons: ['¡Entendido!'],
+    });
+  }
+
+  /** "Cargar saldo" loads the group wallet in group mode, else tops up the user's. */
+  presentAlertNoSaldo(groupWallet: boolean): void {
+    void this.alerts.present({
+      header: 'Saldo insuficiente',
+      message: 'Parece que no tienes suficiente saldo para poder jugar.',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Cargar saldo',
+          handler: () => void this.nav.navigateForward(topUpRoute(groupWallet)),
+        },
+      ],
+    });
+  }
+}
