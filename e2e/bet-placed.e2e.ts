@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FAKES_APP } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { navigations, resetStandIn, signIn } from './stand-in';
 
@@ -10,6 +11,9 @@ async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+// What the page hands over is read from the router's navigations, through the test hooks.
+test.use({ baseURL: FAKES_APP });
 
 test.beforeEach(async () => {
   await resetStandIn();
