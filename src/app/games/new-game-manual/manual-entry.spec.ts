@@ -4,10 +4,12 @@ import { Combinacion } from '../number-games';
 import {
   TipoNumero,
   apuestaInicial,
+  apuestasMinimas,
   apuestasValidas,
   groupIdDelGrupo,
   iniciarCombinaciones,
   leerEstadoManual,
+  numeroDeSlides,
   mostrarEspeciales,
   numerosDelRango,
   precioManual,
@@ -83,6 +85,29 @@ describe('manual entry: starting slides', () => {
     ['no range', undefined, []],
   ])('grid of %s', (_, rango, expected) => {
     expect(numerosDelRango(rango as never)).toEqual(expected);
+  });
+});
+
+describe('manual entry: counter bounds', () => {
+  const withBounds = (apuestas: unknown): Normativa => {
+    const normativa = fixture('BONO');
+    normativa.jugadas[0].apuestas = apuestas as never;
+    return normativa;
+  };
+
+  it.each<[string, unknown, number, number | null]>([
+    ["the rules' bounds", { minimas: 2, maximas: 8 }, 8, 2],
+    ['a minimum of 0 allows continuing with none', { minimas: 0, maximas: 8 }, 8, 0],
+    ['no slides for a maximum of 0', { minimas: 1, maximas: 0 }, 0, 1],
+    ['bounds sent as text are not read', { minimas: '1', maximas: '8' }, 0, null],
+    ['negative bounds are not read', { minimas: -1, maximas: -3 }, 0, null],
+    ['no bounds', undefined, 0, null],
+  ])('%s', (_, apuestas, slides, minimas) => {
+    const normativa = withBounds(apuestas);
+    expect([numeroDeSlides(normativa, 0), apuestasMinimas(normativa, 0)]).toEqual([
+      slides,
+      minimas,
+    ]);
   });
 });
 
