@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { API, FAKES_APP } from '../playwright.config';
 import { openAfterStart } from './app-start';
 import { expect, test } from './fixtures';
-import { fetchSorteos, navigations, resetStandIn, signIn } from './stand-in';
+import {
+  MEMBER_RELATION_ID,
+  enterGroup,
+  fetchRelation,
+  fetchSorteos,
+  navigations,
+  resetStandIn,
+  signIn,
+} from './stand-in';
 
 test.use({ baseURL: FAKES_APP });
 
@@ -16,7 +24,6 @@ test.beforeEach(async () => {
  * navigation state: the router takes them from the history entry it is handed.
  */
 async function openManual(page: Page, state: Record<string, unknown> | null): Promise<void> {
-  await openAfterStart(page, '/tabs/results');
   await page.evaluate((navState) => {
     history.pushState(navState, '', '/games/new-game/manual');
     dispatchEvent(new PopStateEvent('popstate', { state: navState }));
@@ -50,6 +57,7 @@ test('a manual La Primitiva multiple bet: priced, saved as favourites and handed
   const token = await signIn(page);
   const sorteo = (await fetchSorteos(token)).find((s) => s.juego === 'LAPR');
   expect(sorteo).toBeDefined();
+  await openAfterStart(page, '/tabs/results');
   await openManual(page, { sorteo, diasApostados: ['01-01-2030'] });
   await expect(page).toHaveURL(/\/games\/new-game\/manual$/);
 
@@ -98,8 +106,24 @@ test.fixme('the Joker and the favourites reused in "Mis números"', async () => 
   // Needs the bet page, which takes the hand-back and offers the Joker and "Mis números".
 });
 
+test("a plain member of the group cannot save the group's favourites", async ({ page }) => {
+  const token = await signIn(page);
+  const sorteo = (await fetchSorteos(token)).find((s) => s.juego === 'BONO');
+  await openAfterStart(page, '/tabs/results');
+  await enterGroup(page, await fetchRelation(token, MEMBER_RELATION_ID));
+  await openManual(page, { sorteo, diasApostados: ['01-01-2030'] });
+  await expect(page).toHaveURL(/\/games\/new-game\/manual$/);
+  await tapNumbers(page, 0, [1, 2, 3, 4, 5, 6]);
+  await tapNumbers(page, 1, [7, 8, 9, 10, 11, 12]);
+  await expect(manual(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  await expect(manual(page).getByRole('button', { name: 'Guardar números' })).toBeDisabled();
+  await expect(manual(page).locator('.manual__saldo')).toHaveText(/^Saldo: \d+(\.\d+)? €$/);
+  await page.screenshot({ path: 'test-results/manual-entry-group.png' });
+});
+
 test('without its navigation state the page leaves for the games tab', async ({ page }) => {
   await signIn(page);
+  await openAfterStart(page, '/tabs/results');
   await openManual(page, null);
   await expect(page).toHaveURL(/\/tabs\/games$/);
 });
