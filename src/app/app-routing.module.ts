@@ -51,6 +51,13 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'games/new-game/manual',
+    loadChildren: () =>
+      import('./games/new-game-manual/new-game-manual.module').then(
+        (m) => m.NewGameManualPageModule,
+      ),
+  },
+  {
     path: 'games/new-game/finish',
     loadChildren: () =>
       import('./games/new-game-finish/new-game-finish.module').then(

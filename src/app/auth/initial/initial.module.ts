@@ -5,15 +5,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { InitialPage } from './initial.page';
-import { SlidesDirective } from './slides.directive';
+import { SlidesDirective } from '../../shared/directives/slides.directive';
 
 @NgModule({
   imports: [
     IonHeader,
     IonToolbar,
     IonContent,
+    SlidesDirective,
     RouterModule.forChild([{ path: '', component: InitialPage }]),
   ],
-  declarations: [InitialPage, SlidesDirective],
+  declarations: [InitialPage],
 })
 export class InitialPageModule {}

@@ -10,7 +10,7 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { slidesInformation } from './slides-information';
-import { SlidesDirective } from './slides.directive';
+import { SlidesDirective } from '../../shared/directives/slides.directive';
 
 /** The onboarding slides shown until somebody signs in on the device; they lead to login. */
 @Component({

@@ -4,12 +4,11 @@ import { Directive, ElementRef, inject, output } from '@angular/core';
  * A row of full-width slides on a scroll-snapping container (its own style sheet snaps each
  * child to the whole width): the user swipes with the browser's own scrolling, and the page
  * moves it with `slideNext` and `slidePrev`. `slideChanged` follows the slide on show, however
- * it was reached.
+ * it was reached. Standalone, as the onboarding slides and the manual bet entry both use it.
  */
 @Directive({
   selector: '[appSlides]',
   exportAs: 'appSlides',
-  standalone: false,
   host: { '(scroll)': 'onScroll()' },
 })
 export class SlidesDirective {

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { API, FAKES_APP } from '../playwright.config';
+import { openAfterStart } from './app-start';
+import { expect, test } from './fixtures';
+import {
+  MEMBER_RELATION_ID,
+  enterGroup,
+  fetchRelation,
+  fetchSorteos,
+  navigations,
+  resetStandIn,
+  signIn,
+} from './stand-in';
+
+test.use({ baseURL: FAKES_APP });
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+/**
+ * Opens the manual page as the bet page does, with the draw and the chosen days in the
+ * navigation state: the router takes them from the history entry it is handed.
+ */
+async function openManual(page: Page, state: Record<string, unknown> | null): Promise<void> {
+  await page.evaluate((navState) => {
+    history.pushState(navState, '', '/games/new-game/manual');
+    dispatchEvent(new PopStateEvent('popstate', { state: navState }));
+  }, state);
+}
+
+const manual = (page: Page) => page.locator('app-new-game-manual');
+const slide = (page: Page, i: number) => manual(page).locator('.slide').nth(i);
+
+async function tapNumbers(page: Page, i: number, values: number[], grid = 0): Promise<void> {
+  for (const value of values) {
+    await slide(page, i)
+      .locator('.grid')
+      .nth(grid)
+      .getByRole('button', { name: String(value), exact: true })
+      .click();
+  }
+}
+
+async function favourites(token: string, juego: string): Promise<unknown> {
+  const answer = await fetch(`${API}/apuestasFavoritas/${juego}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+test('a manual La Primitiva multiple bet: priced, saved as favourites and handed back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const token = await signIn(page);
+  const sorteo = (await fetchSorteos(token)).find((s) => s.juego === 'LAPR');
+  expect(sorteo).toBeDefined();
+  await openAfterStart(page, '/tabs/results');
+  await openManual(page, { sorteo, diasApostados: ['01-01-2030'] });
+  await expect(page).toHaveURL(/\/games\/new-game\/manual$/);
+
+  await expect(slide(page, 0).locator('.slide__counter')).toHaveText('1/8');
+  await manual(page).getByRole('button', { name: 'cómo jugar' }).click();
+  const help = page.locator('ion-menu[menu-id="ayuda-manual"]');
+  await expect(help.getByRole('heading')).toHaveText('Cómo jugar a La Primitiva');
+  await page.screenshot({ path: 'test-results/manual-entry-help.png' });
+  await page.keyboard.press('Escape');
+  await expect(help.getByRole('heading')).toBeHidden();
+  await manual(page).locator('ion-select').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Múltiple' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(manual(page).locator('.slide')).toHaveCount(1);
+  await expect(slide(page, 0).locator('.slide__counter')).toHaveText('1/1');
+
+  await tapNumbers(page, 0, [40, 3, 12, 7, 25, 31, 44, 18]);
+  await tapNumbers(page, 0, [6], 1);
+  // Eight numbers are 28 bets of 1 € for the one day.
+  await expect(manual(page).locator('.manual__precio')).toHaveText(/A pagar:\s*28,00\s€/);
+
+  await manual(page).getByRole('button', { name: 'Guardar números' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sí' }).click();
+  await expect(page.locator('ion-alert')).toContainText('¡Enhorabuena!');
+  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  // The earlier La Primitiva favourite is replaced by the new one, numbers in tap order.
+  expect(await favourites(token, 'LAPR')).toEqual([
+    { data: '40-3-12-7-25-31-44-18', extra_data: '6' },
+  ]);
+
+  await page.screenshot({ path: 'test-results/manual-entry.png' });
+
+  await manual(page).getByRole('button', { name: 'Continuar' }).click();
+  const handBack = (await navigations(page)).filter((n) => n.url === '/games/new-game').at(-1);
+  expect(handBack?.state).toEqual({
+    data: {
+      combinaciones: [{ numeros: [40, 3, 12, 7, 25, 31, 44, 18], especiales: [6] }],
+      jugada: '1',
+      sorteo,
+    },
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test.fixme('the Joker and the favourites reused in "Mis números"', async () => {
+  // Needs the bet page, which takes the hand-back and offers the Joker and "Mis números".
+});
+
+test("a plain member of the group cannot save the group's favourites", async ({ page }) => {
+  const token = await signIn(page);
+  const sorteo = (await fetchSorteos(token)).find((s) => s.juego === 'BONO');
+  await openAfterStart(page, '/tabs/results');
+  await enterGroup(page, await fetchRelation(token, MEMBER_RELATION_ID));
+  await openManual(page, { sorteo, diasApostados: ['01-01-2030'] });
+  await expect(page).toHaveURL(/\/games\/new-game\/manual$/);
+  await tapNumbers(page, 0, [1, 2, 3, 4, 5, 6]);
+  await tapNumbers(page, 1, [7, 8, 9, 10, 11, 12]);
+  await expect(manual(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  await expect(manual(page).getByRole('button', { name: 'Guardar números' })).toBeDisabled();
+  await expect(manual(page).locator('.manual__saldo')).toHaveText(/^Saldo: \d+(\.\d+)? €$/);
+  await page.screenshot({ path: 'test-results/manual-entry-group.png' });
+});
+
+test('without its navigation state the page leaves for the games tab', async ({ page }) => {
+  await signIn(page);
+  await openAfterStart(page, '/tabs/results');
+  await openManual(page, null);
+  await expect(page).toHaveURL(/\/tabs\/games$/);
+});
