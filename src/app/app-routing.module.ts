@@ -14,6 +14,10 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./update/update.module').then((m) => m.UpdatePageModule),
   },
+  {
+    path: 'games/new-game',
+    loadChildren: () => import('./games/new-game/new-game.module').then((m) => m.NewGamePageModule),
+  },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
 ];
