@@ -36,6 +36,14 @@ export const setVersions = (minimum: string, current: string) =>
 export const setSaldo = (cents: number, email = SEEDED_USER.email) =>
   control('/__test/saldo', { email, cents });
 
+/** The signed-in user's personal balance, in whole cents, as "monedero/saldo" answers it. */
+export async function fetchSaldoCents(token: string): Promise<number> {
+  const answer = await fetch(`${API}/monedero/saldo`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return Math.round(((await answer.json()) as { data: number }).data * 100);
+}
+
 /** A token of the seeded user, from "auth/login" as the app would get it. */
 export async function signInToken(user = SEEDED_USER): Promise<string> {
   const answer = await fetch(`${API}/auth/login`, {
