@@ -106,3 +106,12 @@ test.describe('Lite edition', () => {
     expect(await saldoCents(token)).toBe(0);
   });
 });
+
+test('"cómo jugar" opens the help of the draw\'s game only', async ({ page }) => {
+  await openDraw(page, 'EUROMILLONES');
+  await page$(page).getByRole('button', { name: 'cómo jugar' }).click();
+  const help = page.locator('ion-menu[menu-id="ayuda"]');
+  await expect(help).toHaveClass(/show-menu/);
+  await expect(help.locator('.ayuda__title')).toHaveText(['Cómo jugar a Euromillones']);
+  await page.screenshot({ path: 'test-results/screens/new-game-help.png' });
+});

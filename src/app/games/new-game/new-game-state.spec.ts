@@ -18,6 +18,7 @@ import {
   puedeQuitar,
   saldoCubre,
   totalStock,
+  ventanaFilas,
 } from './new-game-state';
 
 const rules = rulesFixture as unknown as Normativas;
@@ -242,5 +243,29 @@ describe('favourites', () => {
     ['1-2-3', null],
   ])('%j', (favorita, bet) => {
     expect(favoritaACombinacion(favorita)).toEqual(bet);
+  });
+});
+
+describe('visible rows of a long list', () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => i);
+  it.each<[number, number[], number]>([
+    // scrollTop, first and last row drawn, space above
+    [0, [0, 15], 0],
+    [48 * 100, [96, 111], 96 * 48],
+    [48 * 100 + 47, [96, 111], 96 * 48],
+    [48 * 5000, [988, 999], 988 * 48], // past the end (a list just filtered shorter)
+    [-20, [0, 15], 0],
+  ])('scrolled to %i', (scrollTop, [first, last], arriba) => {
+    const view = ventanaFilas(rows, scrollTop, 48, 8);
+    expect([view.filas[0], view.filas.at(-1), view.arriba, view.total]).toEqual([
+      first,
+      last,
+      arriba,
+      48_000,
+    ]);
+  });
+
+  it('draws every row of a short list', () => {
+    expect(ventanaFilas([1, 2, 3], 0, 48, 8)).toEqual({ filas: [1, 2, 3], arriba: 0, total: 144 });
   });
 });

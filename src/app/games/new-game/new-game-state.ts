@@ -86,10 +86,10 @@ export function leerStock(value: unknown): number {
 }
 
 /** The numbers whose digit at each filtered position (from 0) is the one asked for. */
-export function filtrarNumeros(
-  numeros: readonly NumeroLnac[],
+export function filtrarNumeros<T extends NumeroLnac>(
+  numeros: readonly T[],
   filtro: readonly (string | null)[],
-): NumeroLnac[] {
+): T[] {
   const activos = filtro
     .map((digito, posicion) => ({ digito, posicion }))
     .filter((f): f is { digito: string; posicion: number } => !!f.digito);
@@ -191,4 +191,24 @@ export function favoritaACombinacion(favorita: unknown): Combinacion | null {
 function partesEnteras(text: string): number[] | null {
   const parts = text.split('-').map((p) => p.trim());
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
+}
+
+/** Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap. */
+const FILAS_MARGEN = 4;
+
+/**
+ * The slice of a long list that a box of `visibles` rows scrolled to `scrollTop` shows, with
+ * the space above it and the whole list's height: only those rows are drawn.
+ */
+export function ventanaFilas<T>(
+  filas: readonly T[],
+  scrollTop: number,
+  altura: number,
+  visibles: number,
+): { filas: T[]; arriba: number; total: number } {
+  const total = filas.length * altura;
+  const primera = Math.max(0, Math.floor(Math.max(0, scrollTop) / altura) - FILAS_MARGEN);
+  const desde = Math.min(primera, Math.max(0, filas.length - visibles - FILAS_MARGEN));
+  const hasta = Math.min(filas.length, desde + visibles + 2 * FILAS_MARGEN);
+  return { filas: filas.slice(desde, hasta), arriba: desde * altura, total };
 }

@@ -50,6 +50,7 @@ import {
   puedeQuitar,
   saldoCubre,
   totalStock,
+  ventanaFilas,
 } from './new-game-state';
 
 export const NEW_GAME_ROUTE = '/games/new-game';
@@ -66,6 +67,9 @@ export interface DiaChip {
   numero: string;
   mes: string;
 }
+
+const LNAC_ROW_HEIGHT = 48;
+const LNAC_VISIBLE_ROWS = 8;
 
 const WEEKLY_GAMES: ReadonlySet<string> = new Set(['LAPR', 'BONO', 'EMIL']);
 const NUMBER_GAMES: ReadonlySet<string> = new Set(['LAPR', 'BONO', 'EMIL', 'ELGR']);
@@ -185,19 +189,29 @@ export class NewGamePage {
     null,
   ]);
   protected readonly decimos = signal<ReadonlyMap<string, number>>(new Map());
-  private readonly numerosLnac = computed<readonly NumeroLnac[]>(() => {
-    const list = this.sorteo()?.numerosLnac;
+  /** The draw's numbers, each stock read once as a whole number. */
+  private readonly numerosLnac = computed<readonly { numero: string; stock: number }[]>(() => {
+    const list: unknown = this.sorteo()?.numerosLnac;
     return Array.isArray(list)
-      ? list.filter((n) => isRecord(n) && typeof n.numero === 'string')
+      ? list
+          .filter((n): n is NumeroLnac => isRecord(n) && typeof n['numero'] === 'string')
+          .map((n) => ({ numero: n.numero, stock: leerStock(n.stock) }))
       : [];
   });
   protected readonly numerosFiltrados = computed(() =>
     filtrarNumeros(this.numerosLnac(), this.filtroLnac()),
   );
   protected readonly filasLnac = computed(() =>
-    this.numerosFiltrados()
-      .map((n) => ({ numero: n.numero, stock: leerStock(n.stock) }))
-      .filter((n) => n.stock !== 0),
+    this.numerosFiltrados().filter((n) => n.stock !== 0),
+  );
+  /** Only the rows in view are drawn: a draw may offer tens of thousands of numbers. */
+  protected readonly alturaLnac = computed(
+    () => Math.min(this.filasLnac().length, LNAC_VISIBLE_ROWS) * LNAC_ROW_HEIGHT,
+  );
+  private readonly scrollLnac = signal(0);
+  /** The rows in view and a few beyond, placed where the whole list would put them. */
+  protected readonly ventanaLnac = computed(() =>
+    ventanaFilas(this.filasLnac(), this.scrollLnac(), LNAC_ROW_HEIGHT, LNAC_VISIBLE_ROWS),
   );
   protected readonly totalStock = computed(() => totalStock(this.numerosFiltrados()));
   protected readonly numerosActivos = computed(() => countDecimosActivos(this.numerosFiltrados()));
@@ -504,6 +518,10 @@ export class NewGamePage {
     this.filtroLnac.update((filtro) =>
       filtro.map((f, i) => (i === posicion - 1 ? digito || null : f)),
     );
+  }
+
+  protected desplazarLnac(scrollTop: number): void {
+    this.scrollLnac.set(scrollTop);
   }
 
   protected unidades(numero: string): number {
