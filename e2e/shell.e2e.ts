@@ -171,6 +171,11 @@ test.describe('signed in', () => {
       await rowOf(Number(id)).locator(control).click();
       const navigation = await navigationTo(page, path);
       expect(navigation.state?.['sorteo']).toEqual(sorteos.find((s) => s.id === Number(id)));
+      // A bet page that exists covers the list: back to it for the next draw.
+      if (navigation.finalUrl === path) {
+        await page.goBack();
+        await expect(page).toHaveURL(/\/tabs\/games$/);
+      }
     }
     expect(consoleErrors).toEqual([]);
   });

@@ -36,6 +36,14 @@ export const setVersions = (minimum: string, current: string) =>
 export const setSaldo = (cents: number, email = SEEDED_USER.email) =>
   control('/__test/saldo', { email, cents });
 
+/** The signed-in user's personal balance, in whole cents, as "monedero/saldo" answers it. */
+export async function fetchSaldoCents(token: string): Promise<number> {
+  const answer = await fetch(`${API}/monedero/saldo`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return Math.round(((await answer.json()) as { data: number }).data * 100);
+}
+
 /** The token of a sign-in through "auth/login", as the app gets it; null when refused. */
 export async function loginToken(email: string, password: string): Promise<string | null> {
   const answer = await fetch(`${API}/auth/login`, {

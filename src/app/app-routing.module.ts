@@ -51,6 +51,10 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'games/new-game',
+    loadChildren: () => import('./games/new-game/new-game.module').then((m) => m.NewGamePageModule),
+  },
+  {
     path: 'games/new-game/manual',
     loadChildren: () =>
       import('./games/new-game-manual/new-game-manual.module').then(

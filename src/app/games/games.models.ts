@@ -119,7 +119,8 @@ export interface NewBoleto {
   /** Total price in euros: the page's cents / 100. */
   precio: number;
   dias: string[];
-  groupId?: number | null;
+  /** The group's id as the server sent it in the relation. */
+  groupId?: number | string | null;
   suscripcion?: boolean;
   apuestas?: unknown[];
   jugada?: JugadaIndex;

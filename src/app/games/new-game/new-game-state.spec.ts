@@ -1,0 +1,271 @@
+import rulesFixture from '../../../../server/fixtures/rules.json';
+import { Normativa, Normativas, NumeroLnac } from '../games.models';
+import { Combinacion } from '../number-games';
+import {
+  alternarDia,
+  antesDelLimite,
+  countDecimosActivos,
+  decimosElegidos,
+  diaDeFecha,
+  estadoAbono,
+  favoritaACombinacion,
+  fijarMinimasBonoloto,
+  filtrarNumeros,
+  leerStock,
+  precioDecimos,
+  precioNumeros,
+  puedeAnadir,
+  puedeQuitar,
+  saldoCubre,
+  totalStock,
+  ventanaFilas,
+} from './new-game-state';
+
+const rules = rulesFixture as unknown as Normativas;
+const fixture = (code: 'LAPR' | 'BONO' | 'EMIL'): Normativa =>
+  structuredClone(rules[code]) as Normativa;
+
+describe('day chips and subscription', () => {
+  it('reads the deadline day of a server date-time, and nothing else', () => {
+    expect(diaDeFecha('2026-12-22 19:00:00')).toBe('22-12-2026');
+    expect(diaDeFecha('2026-12-22T19:00:00')).toBe('22-12-2026');
+    for (const bad of ['22-12-2026', '2026-12-22', '', null, 20261222]) {
+      expect(diaDeFecha(bad)).toBeNull();
+    }
+  });
+
+  // Each step: the tapped day, then the days, the lock and the subscription it leaves.
+  it('walks the chip taps in order', () => {
+    const steps: [string, string[], boolean, boolean][] = [
+      ['22-12-2026', [], false, true], // the deadline's day was chosen: off, list empty
+      ['22-12-2026', ['22-12-2026'], false, true], // one day: the subscription stays on
+      ['25-12-2026', ['22-12-2026', '25-12-2026'], true, false], // two: off and locked
+      ['22-12-2026', ['25-12-2026'], false, false], // back to one: unlocked, still off
+    ];
+    let dias = ['22-12-2026'];
+    let abonado = true;
+    for (const [dia, expected, locked, on] of steps) {
+      dias = alternarDia(dias, dia);
+      const next = estadoAbono(dias, abonado);
+      abonado = next.abonado;
+      expect([dias, next.disableAbono, abonado]).toEqual([expected, locked, on]);
+    }
+  });
+
+  it('never holds a day twice', () => {
+    expect(alternarDia(['01-01-2027'], '02-01-2027')).toEqual(['01-01-2027', '02-01-2027']);
+    expect(alternarDia(['01-01-2027', '02-01-2027'], '02-01-2027')).toEqual(['01-01-2027']);
+  });
+});
+
+describe('Bonoloto minimum', () => {
+  it.each<[string, string | number, boolean, number]>([
+    ['BONO', 0, true, 1],
+    ['BONO', 0, false, 2],
+    ['BONO', '0', true, 1],
+    ['BONO', 1, true, 2], // another play type leaves it
+    ['EMIL', 0, true, -1], // another game: its own minimum stays (checked below)
+  ])('%s, play type %s, weekly %s', (juego, jugada, semanal, minimas) => {
+    const normativa = fixture(juego === 'BONO' ? 'BONO' : 'EMIL');
+    const before = normativa.jugadas[0].apuestas.minimas;
+    fijarMinimasBonoloto(normativa, juego, jugada, semanal);
+    expect(normativa.jugadas[0].apuestas.minimas).toBe(minimas === -1 ? before : minimas);
+  });
+
+  it('writes into the record it is given, not a copy', () => {
+    const shared = fixture('BONO');
+    const seen = shared;
+    fijarMinimasBonoloto(shared, 'BONO', 0, true);
+    expect(seen.jugadas[0].apuestas.minimas).toBe(1);
+  });
+});
+
+describe('counter bounds', () => {
+  it.each<[number, number, number, boolean, boolean]>([
+    // count, minimas, maximas, plus, minus
+    [1, 0, 8, true, false], // the last bet stays whatever the minimum
+    [2, 2, 8, true, false],
+    [3, 2, 8, true, true],
+    [8, 1, 8, false, true],
+    [5, 1, 5, false, true],
+  ])('%i bets in [%i, %i]', (count, minimas, maximas, plus, minus) => {
+    expect([puedeAnadir(count, maximas), puedeQuitar(count, minimas)]).toEqual([plus, minus]);
+  });
+});
+
+describe('Lotería Nacional numbers', () => {
+  const numeros: NumeroLnac[] = [
+    { numero: '12345', stock: '3' },
+    { numero: '12999', stock: 2 },
+    { numero: '52345', stock: '0' },
+    { numero: '72341', stock: '10' },
+  ];
+
+  it.each<[(string | null)[], string[], number, number]>([
+    [[null, null, null, null, null], ['12345', '12999', '52345', '72341'], 15, 3],
+    [[null, '2', null, null, null], ['12345', '12999', '52345', '72341'], 15, 3],
+    [[null, null, '3', '4', null], ['12345', '52345', '72341'], 13, 2],
+    [['1', '2', null, null, '9'], ['12999'], 2, 1],
+    [['9', null, null, null, null], [], 0, 0],
+  ])('filter %j', (filtro, listed, stock, activos) => {
+    const list = filtrarNumeros(numeros, filtro);
+    expect(list.map((n) => n.numero)).toEqual(listed);
+    // Stocks arrive as numbers or numeric texts: summed as numbers, never joined as texts.
+    expect(totalStock(list)).toBe(stock);
+    expect(countDecimosActivos(list)).toBe(activos);
+  });
+
+  it.each<[unknown, number]>([
+    [4, 4],
+    ['4', 4],
+    [' 12 ', 12],
+    ['1.5', 0],
+    ['4a', 0],
+    [-3, 0],
+    [2.5, 0],
+    [null, 0],
+  ])('reads stock %j as %i', (value, stock) => {
+    expect(leerStock(value)).toBe(stock);
+  });
+
+  it('orders the chosen tenths as the draw lists them, hidden ones included', () => {
+    const elegidos = new Map([
+      ['72341', 1],
+      ['12345', 2],
+      ['12999', 0],
+    ]);
+    expect(decimosElegidos(numeros, elegidos)).toEqual([
+      { numero: '12345', unidades: 2 },
+      { numero: '72341', unidades: 1 },
+    ]);
+  });
+});
+
+describe('order price', () => {
+  const six = (especiales: number[] = []): Combinacion => ({
+    numeros: [1, 2, 3, 4, 5, 6],
+    especiales,
+  });
+
+  it.each<[string, Normativa, Combinacion[], number, boolean, boolean, number | null]>([
+    ['Bonoloto, two bets, one day', fixture('BONO'), [six(), six()], 1, false, false, 100],
+    ['Bonoloto, two bets, three days', fixture('BONO'), [six(), six()], 3, false, false, 300],
+    [
+      'an invalid bet costs nothing',
+      fixture('BONO'),
+      [six(), { numeros: [1], especiales: [] }],
+      1,
+      false,
+      false,
+      50,
+    ],
+    ['no day chosen', fixture('BONO'), [six(), six()], 0, false, false, 0],
+    ['La Primitiva, Joker, no day', fixture('LAPR'), [six([3])], 0, true, false, 100],
+    ['La Primitiva, Joker, weekly over 3', fixture('LAPR'), [six([3])], 3, true, true, 600],
+  ])('%s', (_, normativa, bets, dias, joker, semanal, cents) => {
+    const juego = normativa.nombre.includes('Primitiva') ? 'LAPR' : 'BONO';
+    expect(precioNumeros(bets, normativa, { juego, jugada: 0, dias, joker, semanal })).toBe(cents);
+  });
+
+  it('cannot price a valid bet the table misses or a price that cannot be read', () => {
+    const broken = fixture('BONO');
+    broken.precio = '0,50';
+    expect(
+      precioNumeros([six()], broken, {
+        juego: 'BONO',
+        jugada: 0,
+        dias: 1,
+        joker: false,
+        semanal: false,
+      }),
+    ).toBeNull();
+    expect(precioDecimos([{ numero: '12345', unidades: 2 }], null)).toBeNull();
+    expect(
+      precioDecimos(
+        [
+          { numero: '12345', unidades: 2 },
+          { numero: '5', unidades: 1 },
+        ],
+        600,
+      ),
+    ).toBe(1800);
+  });
+});
+
+describe('deadline', () => {
+  const limite = '2026-12-22 19:00:00';
+  it.each<[Date, boolean]>([
+    [new Date(2026, 11, 22, 18, 59, 59), true],
+    [new Date(2026, 11, 22, 19, 0, 0), false],
+    [new Date(2026, 11, 22, 19, 0, 1), false],
+    [new Date(2026, 11, 21, 23, 59, 59), true],
+  ])('at %s the order may go: %s', (now, goes) => {
+    expect(antesDelLimite(now, limite)).toBe(goes);
+  });
+
+  it('refuses an order for a draw without a deadline', () => {
+    expect(antesDelLimite(new Date(2026, 0, 1), undefined)).toBe(false);
+  });
+});
+
+describe('balance', () => {
+  it.each<[number | null, number, boolean, boolean]>([
+    [500, 500, false, true], // exactly the price passes
+    [499, 500, false, false],
+    [null, 500, false, false], // unreadable balance
+    [0, 500, true, true], // the Lite edition skips the test
+    [null, 0, false, false],
+  ])('balance %s for %i cents, Lite %s', (saldo, precio, isLite, passes) => {
+    expect(saldoCubre(saldo, precio, isLite)).toBe(passes);
+  });
+});
+
+describe('favourites', () => {
+  it.each<[unknown, Combinacion | null]>([
+    [
+      { data: '1-2-3-4-5-6', extra_data: '7' },
+      { numeros: [1, 2, 3, 4, 5, 6], especiales: [7] },
+    ],
+    [
+      { data: '04-11-23-37-45', extra_data: '03-09' },
+      { numeros: [4, 11, 23, 37, 45], especiales: [3, 9] },
+    ],
+    [
+      { data: '1-2-3-4-5-6', extra_data: '' },
+      { numeros: [1, 2, 3, 4, 5, 6], especiales: [] },
+    ],
+    [
+      { data: '1-2-3-4-5-6', extra_data: null },
+      { numeros: [1, 2, 3, 4, 5, 6], especiales: [] },
+    ],
+    [{ data: '1-x-3', extra_data: '' }, null],
+    [{ data: 7 }, null],
+    ['1-2-3', null],
+  ])('%j', (favorita, bet) => {
+    expect(favoritaACombinacion(favorita)).toEqual(bet);
+  });
+});
+
+describe('visible rows of a long list', () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => i);
+  it.each<[number, number[], number]>([
+    // scrollTop, first and last row drawn, space above
+    [0, [0, 15], 0],
+    [48 * 100, [96, 111], 96 * 48],
+    [48 * 100 + 47, [96, 111], 96 * 48],
+    [48 * 5000, [988, 999], 988 * 48], // past the end (a list just filtered shorter)
+    [-20, [0, 15], 0],
+  ])('scrolled to %i', (scrollTop, [first, last], arriba) => {
+    const view = ventanaFilas(rows, scrollTop, 48, 8);
+    expect([view.filas[0], view.filas.at(-1), view.arriba, view.total]).toEqual([
+      first,
+      last,
+      arriba,
+      48_000,
+    ]);
+  });
+
+  it('draws every row of a short list', () => {
+    expect(ventanaFilas([1, 2, 3], 0, 48, 8)).toEqual({ filas: [1, 2, 3], arriba: 0, total: 144 });
+  });
+});
