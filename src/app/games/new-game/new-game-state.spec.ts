@@ -3,7 +3,6 @@ import { Normativa, Normativas, NumeroLnac } from '../games.models';
 import { Combinacion } from '../number-games';
 import {
   alternarDia,
-  antesDelLimite,
   countDecimosActivos,
   decimosElegidos,
   diaDeFecha,
@@ -16,7 +15,6 @@ import {
   precioNumeros,
   puedeAnadir,
   puedeQuitar,
-  saldoCubre,
   totalStock,
   ventanaFilas,
 } from './new-game-state';
@@ -189,34 +187,6 @@ describe('order price', () => {
         600,
       ),
     ).toBe(1800);
-  });
-});
-
-describe('deadline', () => {
-  const limite = '2026-12-22 19:00:00';
-  it.each<[Date, boolean]>([
-    [new Date(2026, 11, 22, 18, 59, 59), true],
-    [new Date(2026, 11, 22, 19, 0, 0), false],
-    [new Date(2026, 11, 22, 19, 0, 1), false],
-    [new Date(2026, 11, 21, 23, 59, 59), true],
-  ])('at %s the order may go: %s', (now, goes) => {
-    expect(antesDelLimite(now, limite)).toBe(goes);
-  });
-
-  it('refuses an order for a draw without a deadline', () => {
-    expect(antesDelLimite(new Date(2026, 0, 1), undefined)).toBe(false);
-  });
-});
-
-describe('balance', () => {
-  it.each<[number | null, number, boolean, boolean]>([
-    [500, 500, false, true], // exactly the price passes
-    [499, 500, false, false],
-    [null, 500, false, false], // unreadable balance
-    [0, 500, true, true], // the Lite edition skips the test
-    [null, 0, false, false],
-  ])('balance %s for %i cents, Lite %s', (saldo, precio, isLite, passes) => {
-    expect(saldoCubre(saldo, precio, isLite)).toBe(passes);
   });
 });
 

@@ -155,26 +155,6 @@ export function precioDecimos(
     : calcularPrecioDecimos(decimos, precioDecimo);
 }
 
-const dos = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local time as the server writes its deadlines. */
-export function fechaHoraLocal(now: Date): string {
-  return (
-    `${now.getFullYear()}-${dos(now.getMonth() + 1)}-${dos(now.getDate())} ` +
-    `${dos(now.getHours())}:${dos(now.getMinutes())}:${dos(now.getSeconds())}`
-  );
-}
-
-/** The order may go only strictly before the deadline, compared as text. */
-export function antesDelLimite(now: Date, fechaLimite: unknown): boolean {
-  return typeof fechaLimite === 'string' && fechaHoraLocal(now) < fechaLimite.replace('T', ' ');
-}
-
-/** The balance test: always passes in the Lite edition; an unreadable balance never does. */
-export function saldoCubre(saldo: Cents | null, precio: Cents, isLite: boolean): boolean {
-  return isLite || (saldo !== null && saldo >= precio);
-}
-
 /** A saved favourite as a bet: decimal texts joined by "-", no specials when `extra_data` is empty. */
 export function favoritaACombinacion(favorita: unknown): Combinacion | null {
   const record = typeof favorita === 'object' && favorita !== null ? favorita : null;

@@ -16,6 +16,7 @@ import { selectSaldo } from '../../profile/store/profile.selectors';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { fakeNav } from '../../testing/auth-testing';
 import { ApuestaFavorita, Normativas, Sorteo } from '../games.models';
+import { AlertsService } from '../../shared/alerts.service';
 import { GamesService } from '../games.service';
 import { Combinacion } from '../number-games';
 import * as numberGames from '../number-games';
@@ -138,6 +139,13 @@ function setup(options: Options = {}) {
       },
       { provide: LiteCheckerService, useValue: { checkIfIsLiteVersion: () => !!options.lite } },
       { provide: MenuController, useValue: { enable: vi.fn(), open: vi.fn() } },
+      {
+        // The shared placing steps show their alerts through this one.
+        provide: AlertsService,
+        useValue: {
+          present: async (o: { header?: string; buttons?: unknown[] }) => void alerts.push(o),
+        },
+      },
       {
         provide: AlertController,
         useValue: {

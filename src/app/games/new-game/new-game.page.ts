@@ -20,21 +20,20 @@ import { GroupServiceService } from '../../group-service.service';
 import { groupRole } from '../../groups/group-role';
 import { groupSaldoCents } from '../../groups/group-saldo';
 import { GroupRelation } from '../../groups/groups.models';
-import { GetSaldoRequested } from '../../profile/store/profile.actions';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { Cents, parseCents } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
 import { SystemBrowserService } from '../../shared/native/system-browser.service';
 import { operatorSettings } from '../../shared/operator-settings';
-import { HideLoader, ShowLoader } from '../../ui/ui.actions';
 import { ApuestaFavorita, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
 import { Combinacion } from '../number-games';
+import { OrderPlacingService } from '../place-order/order-placing.service';
+import { hasErroneousNumber } from '../place-order/order-placing';
 import { NewGameBoleto, buildNewGameBoleto } from './new-game-order';
 import {
   alternarDia,
-  antesDelLimite,
   countDecimosActivos,
   decimosElegidos,
   diaDeFecha,
@@ -48,7 +47,6 @@ import {
   precioNumeros,
   puedeAnadir,
   puedeQuitar,
-  saldoCubre,
   totalStock,
   ventanaFilas,
 } from './new-game-state';
@@ -120,6 +118,8 @@ function chipDe(fecha: string): DiaChip | null {
   styleUrls: ['./new-game.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // The order in flight and its busy flag belong to this page.
+  providers: [OrderPlacingService],
 })
 export class NewGamePage {
   private readonly games = inject(GamesService);
@@ -269,8 +269,8 @@ export class NewGamePage {
   });
 
   /** An order is under way, from "Sí" to its outcome. */
-  protected readonly busy = signal(false);
-  private confirmando = false;
+  private readonly placing = inject(OrderPlacingService);
+  protected readonly busy = this.placing.busy;
 
   protected readonly puedeJugar = computed(() => {
     const limites = this.limites();
@@ -576,98 +576,25 @@ export class NewGamePage {
       joker: this.joker(),
       isLite: this.isLite,
     });
-    void this.placeOrder(body, cents);
+    this.placeOrder(body, cents);
   }
 
   /**
-   * Confirm, then deadline, balance, Bonoloto guard, loader, POST and outcome. The busy flag is
-   * set at "Sí", before anything asynchronous, and cleared on every outcome.
+   * The shared placing steps: confirmation, deadline, balance (not in the Lite edition), the
+   * Bonoloto guard, loader, POST and outcome. Its busy flag is set at "Sí" and disables "Jugar".
    */
-  async placeOrder(body: NewGameBoleto, priceCents: Cents): Promise<void> {
+  placeOrder(body: NewGameBoleto, priceCents: Cents): void {
     const sorteo = this.sorteo();
-    // One confirmation at a time: a second tap on the button opens no second alert.
-    if (!sorteo || this.confirmando) {
+    if (!sorteo) {
       return;
     }
-    this.confirmando = true;
-    const alert = await this.present({
-      header: 'Confirmación',
-      message: '¿Confirmas que quieres hacer la apuesta?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Sí', handler: () => this.enviar(sorteo, body, priceCents) },
-      ],
-    });
-    await alert?.onDidDismiss();
-    this.confirmando = false;
-  }
-
-  private enviar(sorteo: Sorteo, body: NewGameBoleto, priceCents: Cents): void {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    if (!antesDelLimite(new Date(), sorteo.fecha_limite)) {
-      this.busy.set(false);
-      void this.alerta(
-        'Sorteo finalizado',
-        'Lo sentimos, la hora de este sorteo ya ha finalizado. Por favor, te invitamos a realizar tu apuesta en el próximo sorteo.',
-      );
-      return;
-    }
-    if (!saldoCubre(this.saldoCents(), priceCents, this.isLite)) {
-      this.busy.set(false);
-      void this.presentAlertNoSaldo();
-      return;
-    }
-    if (body.juego === 'BONO' && this.empiezaPorE(body)) {
-      this.busy.set(false);
-      void this.alerta(
-        'Error en la apuesta',
-        'La apuesta es errónea, por favor, vuelva a realizar la apuesta.',
-      );
-      return;
-    }
-    this.store.dispatch(new ShowLoader({ message: LOADER_ENVIO }));
-    this.games
-      .newGame(body)
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          this.store.dispatch(new HideLoader());
-          this.busy.set(false);
-          this.store.dispatch(new GetSaldoRequested());
-          this.groups.updateCurrentGroup();
-          void this.nav.navigateForward(NEW_GAME_FINISH_ROUTE, { state: { data: answer } });
-        },
-        error: () => {
-          this.store.dispatch(new HideLoader());
-          this.busy.set(false);
-        },
-        complete: () => {
-          if (this.busy()) {
-            this.store.dispatch(new HideLoader());
-            this.busy.set(false);
-          }
-        },
-      });
-  }
-
-  private empiezaPorE(body: NewGameBoleto): boolean {
-    return (body.apuestas as Combinacion[]).some(
-      (c) => Array.isArray(c.numeros) && c.numeros.some((n) => String(n).startsWith('E')),
-    );
-  }
-
-  private async presentAlertNoSaldo(): Promise<void> {
-    const destino = this.group ? '/wallet/group/wallet-cargar-grupo' : '/wallet/recargas';
-    await this.present({
-      header: 'Saldo insuficiente',
-      message: 'Parece que no tienes suficiente saldo para poder jugar.',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Cargar saldo', handler: () => void this.nav.navigateForward(destino) },
-      ],
+    void this.placing.confirmar({
+      fechaLimite: sorteo.fecha_limite,
+      precioCents: priceCents,
+      group: this.group,
+      skipBalance: this.isLite,
+      build: () => body,
+      guard: (boleto) => boleto.juego !== 'BONO' || !hasErroneousNumber(boleto),
     });
   }
 
