@@ -30,7 +30,12 @@ export async function openDraw(
 
 /** From the games tab of a running app into the bet page of the first draw of `name`. */
 export async function openDrawInApp(page: Page, name: string): Promise<void> {
-  await page.locator('li.sorteo', { hasText: name }).first().locator('.sorteo__jugar').click();
+  await page
+    .locator('li.sorteo', { hasText: name })
+    .filter({ visible: true })
+    .first()
+    .locator('.sorteo__jugar')
+    .click();
   await expect(page).toHaveURL(/\/games\/new-game$/);
 }
 
