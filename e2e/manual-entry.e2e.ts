@@ -2,14 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { API, FAKES_APP } from '../playwright.config';
 import { openAfterStart } from './app-start';
+import { betPage, confirm, openDraw, openDrawInApp } from './bet-page';
 import { expect, test } from './fixtures';
 import {
   MEMBER_RELATION_ID,
   enterGroup,
   fetchRelation,
+  fetchSaldoCents,
   fetchSorteos,
   navigations,
   resetStandIn,
+  setSaldo,
   signIn,
 } from './stand-in';
 
@@ -102,8 +105,51 @@ test('a manual La Primitiva multiple bet: priced, saved as favourites and handed
   expect(consoleErrors).toEqual([]);
 });
 
-test.fixme('the Joker and the favourites reused in "Mis números"', async () => {
-  // Needs the bet page, which takes the hand-back and offers the Joker and "Mis números".
+test('a manual La Primitiva multiple bet with the Joker, placed; its favourite reused in "Mis números"', async ({
+  page,
+  consoleErrors,
+}) => {
+  await setSaldo(5000);
+  const token = await openDraw(page, 'LA PRIMITIVA');
+  await betPage(page).locator('ion-segment-button', { hasText: 'Manual' }).click();
+  await expect(page).toHaveURL(/\/games\/new-game\/manual$/);
+  await manual(page).locator('ion-select').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Múltiple' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(manual(page).locator('.slide')).toHaveCount(1);
+  await tapNumbers(page, 0, [9, 14, 21, 28, 33, 37, 42]);
+  await tapNumbers(page, 0, [3], 1);
+  // Seven numbers are 7 bets of 1 € for the one day.
+  await expect(manual(page).locator('.manual__precio')).toHaveText(/A pagar:\s*7,00\s€/);
+  await manual(page).getByRole('button', { name: 'Guardar números' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sí' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  await manual(page).getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(page).toHaveURL(/\/games\/new-game$/);
+  const bet = betPage(page);
+  await expect(bet.locator('.bet')).toHaveCount(1);
+  await expect(bet.getByTestId('a-pagar')).toHaveText('7,00\u00a0€');
+  // The Joker adds its 1 € once for the one day.
+  await bet.locator('ion-checkbox').click();
+  await expect(bet.getByTestId('a-pagar')).toHaveText('8,00\u00a0€');
+  await page.screenshot({ path: 'test-results/manual-entry-joker.png' });
+  const body = page.waitForRequest((r) => r.url().endsWith('/boletos'));
+  await confirm(page);
+  expect((await body).postDataJSON()).toMatchObject({ juego: 'LAPR', joker: true, precio: 8 });
+  await expect.poll(() => fetchSaldoCents(token)).toBe(5000 - 800);
+
+  await page.locator('app-new-game-finish').getByRole('button', { name: 'OK' }).click();
+  // Until the tickets tab exists its route falls back to the games tab.
+  await expect(page).toHaveURL(/\/tabs\/games$/);
+  await openDrawInApp(page, 'LA PRIMITIVA');
+  await betPage(page).locator('ion-segment-button', { hasText: 'Mis números' }).click();
+  await expect(betPage(page).locator('.bet__text')).toHaveText(['09 14 21 28 33 37 42 R3']);
+  // Favourites come back as simple bets: seven numbers are no simple bet, so nothing to pay.
+  await expect(betPage(page).getByTestId('a-pagar')).toHaveText('0,00\u00a0€');
+  await expect(betPage(page).locator('ion-button.play')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/manual-entry-mis-numeros.png' });
+  expect(consoleErrors).toEqual([]);
 });
 
 test("a plain member of the group cannot save the group's favourites", async ({ page }) => {

@@ -1,42 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { FAKES_APP } from '../playwright.config';
+import { askToPlay, betPage as page$, confirm, openDraw } from './bet-page';
 import { expect, test } from './fixtures';
 import {
+  ADMIN_RELATION_ID,
   LITE_APP,
+  fetchRelation,
   fetchSaldoCents as saldoCents,
+  navigations,
   resetStandIn,
   setSaldo,
-  signIn,
 } from './stand-in';
-
-/** Signed in on the games tab, then into the bet page of the first draw of `name`. */
-async function openDraw(page: Page, name: string, lite = false): Promise<string> {
-  const token = await signIn(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/games$/);
-  // The Lite edition greets first.
-  const greeting = page.locator('ion-alert', { hasText: '¡Hola!' });
-  if (lite) {
-    await greeting.getByRole('button', { name: 'Ok' }).click();
-    await expect(greeting).toHaveCount(0);
-  }
-  await page.locator('li.sorteo', { hasText: name }).first().locator('.sorteo__jugar').click();
-  await expect(page).toHaveURL(/\/games\/new-game$/);
-  return token;
-}
-
-const page$ = (page: Page) => page.locator('app-new-game');
-
-async function confirm(page: Page): Promise<void> {
-  await page$(page).locator('ion-button.play').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('¿Confirmas que quieres hacer la apuesta?');
-  const placed = page.waitForResponse(
-    (r) => r.url().endsWith('/boletos') && r.request().method() === 'POST',
-  );
-  await alert.locator('button', { hasText: 'Sí' }).click();
-  expect((await placed).status()).toBe(200);
-}
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -94,7 +69,7 @@ test.describe('Lite edition', () => {
 
   test('saves a bet as not real, showing neither balance nor price', async ({ page }) => {
     await setSaldo(0);
-    const token = await openDraw(page, 'EUROMILLONES', true);
+    const token = await openDraw(page, 'EUROMILLONES', { lite: true });
     const bet = page$(page);
     await expect(bet.locator('.totals')).toHaveCount(0);
     await expect(bet).toContainText('¡Estás usando la versión Lite!');
@@ -114,4 +89,99 @@ test('"cómo jugar" opens the help of the draw\'s game only', async ({ page }) =
   await expect(help).toHaveClass(/show-menu/);
   await expect(help.locator('.ayuda__title')).toHaveText(['Cómo jugar a Euromillones']);
   await page.screenshot({ path: 'test-results/screens/new-game-help.png' });
+});
+
+/** A random Euromillones bet of one bet for the draw's own day: 2,50 €. */
+async function oneRandomBet(page: Page): Promise<void> {
+  await page$(page).locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await expect(page$(page).locator('.bet')).toHaveCount(1);
+  await expect(page$(page).getByTestId('a-pagar')).toHaveText('2,50\u00a0€');
+}
+
+/** Every order the page posts to "boletos", counted as it leaves. */
+function countOrders(page: Page): { count: number } {
+  const orders = { count: 0 };
+  page.on('request', (r) => {
+    if (r.url().endsWith('/boletos') && r.method() === 'POST') {
+      orders.count++;
+    }
+  });
+  return orders;
+}
+
+// The router's navigations and the current-group hook are in the e2e build only.
+test.describe('with the test hooks', () => {
+  test.use({ baseURL: FAKES_APP });
+
+  test('"Saldo insuficiente" leads to the top-up route and charges nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await setSaldo(100);
+    const orders = countOrders(page);
+    const token = await openDraw(page, 'EUROMILLONES');
+    await oneRandomBet(page);
+    await askToPlay(page);
+    await page.locator('ion-alert').locator('button', { hasText: 'Sí' }).click();
+    const alert = page.locator('ion-alert', { hasText: 'Saldo insuficiente' });
+    await expect(alert).toContainText('Parece que no tienes suficiente saldo para poder jugar.');
+    await page.screenshot({ path: 'test-results/screens/new-game-no-saldo.png' });
+    await alert.getByRole('button', { name: 'Cargar saldo' }).click();
+    await expect
+      .poll(async () => (await navigations(page)).some((n) => n.url === '/wallet/recargas'))
+      .toBe(true);
+    expect(orders.count).toBe(0);
+    expect(await saldoCents(token)).toBe(100);
+    expect(consoleErrors.filter((e) => !/wallet\/recargas/.test(e))).toEqual([]);
+  });
+
+  test("a group bet is paid from the group's balance, not the administrator's", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await setSaldo(1000);
+    const groupCents = async (token: string) => {
+      const relation = (await fetchRelation(token, ADMIN_RELATION_ID)) as {
+        group: { saldo: number };
+      };
+      return Math.round(relation.group.saldo * 100);
+    };
+    const token = await openDraw(page, 'EUROMILLONES', { relId: ADMIN_RELATION_ID });
+    const before = await groupCents(token);
+    await expect(page$(page).locator('.totals')).toContainText(
+      `Saldo: ${(before / 100).toFixed(2).replace('.', ',')}`,
+    );
+    await oneRandomBet(page);
+    await page.screenshot({ path: 'test-results/screens/new-game-group.png' });
+    const body = page.waitForRequest((r) => r.url().endsWith('/boletos'));
+    await confirm(page);
+    expect((await body).postDataJSON()).toMatchObject({ groupId: 1, precio: 2.5 });
+    await expect.poll(() => groupCents(token)).toBe(before - 250);
+    expect(await saldoCents(token)).toBe(1000);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('a double tap on "Sí" places one order', async ({ page, consoleErrors }) => {
+  await setSaldo(1000);
+  const orders = countOrders(page);
+  const token = await openDraw(page, 'EUROMILLONES');
+  await oneRandomBet(page);
+  await askToPlay(page);
+  const placed = page.waitForResponse(
+    (r) => r.url().endsWith('/boletos') && r.request().method() === 'POST',
+  );
+  // Two taps before the alert can close: the second reaches the same button.
+  await page
+    .locator('ion-alert')
+    .locator('button', { hasText: 'Sí' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  expect((await placed).status()).toBe(200);
+  await expect(page).toHaveURL(/\/games\/new-game\/finish$/);
+  await expect.poll(() => saldoCents(token)).toBe(750);
+  expect(orders.count).toBe(1);
+  expect(consoleErrors).toEqual([]);
 });

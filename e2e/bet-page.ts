@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { enterGroup, fetchRelation, signIn } from './stand-in';
+
+/**
+ * Signed in on the games tab, then into the bet page of the first draw of `name`; in the group
+ * of `relId` first when one is given (the e2e build's hook).
+ */
+export async function openDraw(
+  page: Page,
+  name: string,
+  options: { lite?: boolean; relId?: number } = {},
+): Promise<string> {
+  const token = await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/games$/);
+  // The Lite edition greets first.
+  const greeting = page.locator('ion-alert', { hasText: '¡Hola!' });
+  if (options.lite) {
+    await greeting.getByRole('button', { name: 'Ok' }).click();
+    await expect(greeting).toHaveCount(0);
+  }
+  if (options.relId !== undefined) {
+    await enterGroup(page, await fetchRelation(token, options.relId));
+  }
+  await openDrawInApp(page, name);
+  return token;
+}
+
+/** From the games tab of a running app into the bet page of the first draw of `name`. */
+export async function openDrawInApp(page: Page, name: string): Promise<void> {
+  await page
+    .locator('li.sorteo', { hasText: name })
+    .filter({ visible: true })
+    .first()
+    .locator('.sorteo__jugar')
+    .click();
+  await expect(page).toHaveURL(/\/games\/new-game$/);
+}
+
+export const betPage = (page: Page) => page.locator('app-new-game');
+
+/** "Jugar", then the confirmation alert. */
+export async function askToPlay(page: Page): Promise<void> {
+  await betPage(page).locator('ion-button.play').click();
+  await expect(page.locator('ion-alert')).toContainText('¿Confirmas que quieres hacer la apuesta?');
+}
+
+/** "Jugar", "Sí", and the order accepted. */
+export async function confirm(page: Page): Promise<void> {
+  await askToPlay(page);
+  const placed = page.waitForResponse(
+    (r) => r.url().endsWith('/boletos') && r.request().method() === 'POST',
+  );
+  await page.locator('ion-alert').locator('button', { hasText: 'Sí' }).click();
+  expect((await placed).status()).toBe(200);
+}
