@@ -21,6 +21,7 @@ import {
 } from '../src/app/games/quiniela-engine';
 import { QgolCombinacion, QuiniCombinacion } from '../src/app/games/quiniela.models';
 import { seeded } from '../src/app/games/testing/seeded-random';
+import { precioNumeros } from '../src/app/games/new-game/new-game-state';
 
 const rules = JSON.parse(
   readFileSync(new URL('../server/fixtures/rules.json', import.meta.url), 'utf8'),
@@ -119,6 +120,18 @@ for (const code of NUMBER_GAMES) {
           (bet, i) => validarCombinacion(bet, normativa, index) && arrayToString(bet, code, i),
         ),
       ),
+    );
+    // What the bet page redoes after a tap: count the valid bets and price the order.
+    const opciones = { juego: code, jugada: index, dias: 2, joker: true, semanal: true };
+    if (!precioNumeros(bets, normativa, opciones)) {
+      throw new Error(`${code} play ${index}: the benchmark order has no price`);
+    }
+    record(
+      `${normativa.nombre} ${jugada.nombre}: re-price ${bets.length} bet(s) after a tap`,
+      median(() => {
+        bets.filter((bet) => validarCombinacion(bet, normativa, index));
+        return precioNumeros(bets, normativa, opciones);
+      }),
     );
   });
 }

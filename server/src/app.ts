@@ -16,6 +16,7 @@ import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
 import { recoveryRoutes } from './routes/recovery.js';
 import { testControlRoutes } from './routes/test-controls.js';
+import { testLnacNumerosRoutes } from './routes/test-lnac-numeros.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
 import { SignInLimits } from './sign-in-limits.js';
@@ -73,6 +74,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return { data: 'reset' };
   });
   testControlRoutes(app, ctx);
+  testLnacNumerosRoutes(app, ctx);
   providerTestIssuerRoutes(app, ctx);
 
   return app;

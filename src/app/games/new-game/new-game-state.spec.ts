@@ -7,7 +7,6 @@ import {
   decimosElegidos,
   diaDeFecha,
   estadoAbono,
-  favoritaACombinacion,
   fijarMinimasBonoloto,
   filtrarNumeros,
   leerStock,
@@ -187,32 +186,6 @@ describe('order price', () => {
         600,
       ),
     ).toBe(1800);
-  });
-});
-
-describe('favourites', () => {
-  it.each<[unknown, Combinacion | null]>([
-    [
-      { data: '1-2-3-4-5-6', extra_data: '7' },
-      { numeros: [1, 2, 3, 4, 5, 6], especiales: [7] },
-    ],
-    [
-      { data: '04-11-23-37-45', extra_data: '03-09' },
-      { numeros: [4, 11, 23, 37, 45], especiales: [3, 9] },
-    ],
-    [
-      { data: '1-2-3-4-5-6', extra_data: '' },
-      { numeros: [1, 2, 3, 4, 5, 6], especiales: [] },
-    ],
-    [
-      { data: '1-2-3-4-5-6', extra_data: null },
-      { numeros: [1, 2, 3, 4, 5, 6], especiales: [] },
-    ],
-    [{ data: '1-x-3', extra_data: '' }, null],
-    [{ data: 7 }, null],
-    ['1-2-3', null],
-  ])('%j', (favorita, bet) => {
-    expect(favoritaACombinacion(favorita)).toEqual(bet);
   });
 });
 

@@ -155,24 +155,6 @@ export function precioDecimos(
     : calcularPrecioDecimos(decimos, precioDecimo);
 }
 
-/** A saved favourite as a bet: decimal texts joined by "-", no specials when `extra_data` is empty. */
-export function favoritaACombinacion(favorita: unknown): Combinacion | null {
-  const record = typeof favorita === 'object' && favorita !== null ? favorita : null;
-  const data: unknown = record ? (record as Record<string, unknown>)['data'] : undefined;
-  const extra: unknown = record ? (record as Record<string, unknown>)['extra_data'] : undefined;
-  if (typeof data !== 'string') {
-    return null;
-  }
-  const numeros = partesEnteras(data);
-  const especiales = typeof extra === 'string' && extra !== '' ? partesEnteras(extra) : [];
-  return numeros && especiales ? { numeros, especiales } : null;
-}
-
-function partesEnteras(text: string): number[] | null {
-  const parts = text.split('-').map((p) => p.trim());
-  return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
-}
-
 /** Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap. */
 const FILAS_MARGEN = 4;
 

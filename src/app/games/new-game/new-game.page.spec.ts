@@ -319,6 +319,12 @@ describe('NewGamePage', () => {
       expect(Array.from(el.querySelectorAll('.lnac__numero')).map((n) => n.textContent)).toEqual([
         '52345',
       ]);
+      // The row drawn for 12345 now shows 52345: its stock, count and buttons follow.
+      const row = el.querySelector('.lnac__row')!;
+      const buttons = row.querySelectorAll('button');
+      expect(row.querySelector('.lnac__disp')?.textContent?.trim()).toBe('1 décimos');
+      expect(row.querySelector('.counter__value')?.textContent?.trim()).toBe('0');
+      expect([buttons[0].disabled, buttons[1].disabled]).toEqual([true, false]);
       expect(page.aPagar()).toBe('12,00\u00a0€');
       box.value = '9';
       page.filtrarNumerosLnac(1, box);

@@ -27,6 +27,7 @@ import { formatEuros } from '../../shared/money-format';
 import { SystemBrowserService } from '../../shared/native/system-browser.service';
 import { operatorSettings } from '../../shared/operator-settings';
 import { ApuestaFavorita, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
+import { combinacionesDeFavoritas } from '../favoritos';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
 import { Combinacion } from '../number-games';
 import { OrderPlacingService } from '../place-order/order-placing.service';
@@ -38,7 +39,6 @@ import {
   decimosElegidos,
   diaDeFecha,
   estadoAbono,
-  favoritaACombinacion,
   fijarMinimasBonoloto,
   filtrarNumeros,
   leerStock,
@@ -473,9 +473,7 @@ export class NewGamePage {
     }
     // Dropped when the mode changed before the answer: the request is unsubscribed.
     this.favoritasRequest = this.lista(request, (list) => {
-      this.combinaciones.set(
-        list.map(favoritaACombinacion).filter((c): c is Combinacion => c !== null),
-      );
+      this.combinaciones.set(combinacionesDeFavoritas(list));
       this.favoritasCargadas.set(true);
     });
   }
