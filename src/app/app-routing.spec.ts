@@ -15,10 +15,11 @@ import { ConfigNotificacionesPage } from './notificaciones/config-notificaciones
 import { NotificacionesPage } from './notificaciones/notificaciones.page';
 import { ProfilePage } from './profile/profile.page';
 import { ProfileStoreModule } from './profile/profile-store.module';
+import { NewGameManualPage } from './games/new-game-manual/new-game-manual.page';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
-async function open(url: string, signedIn: boolean) {
+async function open(url: string, signedIn: boolean, nav: object = {}) {
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot(reducers, { metaReducers }),
@@ -32,7 +33,7 @@ async function open(url: string, signedIn: boolean) {
       provideNativeFakes(),
       { provide: AuthService, useValue: { isAuthenticated: () => of(signedIn) } },
       // The kit's own one listens to the document's back key for good, past this test.
-      { provide: NavController, useValue: {} },
+      { provide: NavController, useValue: nav },
     ],
   });
   const harness = await RouterTestingHarness.create('/update');
@@ -56,5 +57,15 @@ describe('account page routes', () => {
   it('"/profile" while signed out is refused and the page shown stays', async () => {
     const { url } = await open('/profile', false);
     expect(url).toBe('/update');
+  });
+});
+
+describe('bet page routes', () => {
+  it('"/games/new-game/manual" opens the manual page, which leaves without its state', async () => {
+    // Matched below "games/new-game", whose module takes no further path.
+    const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    const { harness } = await open('/games/new-game/manual', true, nav);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NewGameManualPage);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/games');
   });
 });

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { CommonApiService } from '../shared/common-api.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
-import { NativeToastService } from '../shared/native/native-toast.service';
 import { MemoryStorage, settle } from '../testing/auth-testing';
-import { UiService } from '../ui/ui.service';
 import { AfiliationPageModule } from './afiliation.module';
 import { AfiliationPage, EMPTY_FIELDS_TOAST } from './afiliation.page';
+import { recordedFormPageProviders } from '../testing/form-page-testing';
 
 const API = 'http://api.test/v1';
 
@@ -24,29 +20,8 @@ function setup() {
   TestBed.configureTestingModule({
     imports: [AfiliationPageModule],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CommonApiService, useValue: { getUrl: (e: string) => `${API}/${e}` } },
+      ...recordedFormPageProviders(API, events),
       { provide: KeyValueStorageService, useValue: storage },
-      {
-        provide: UiService,
-        useValue: {
-          presentLoading: (message: string) => events.push(`loader ${message}`),
-          dismissLoading: () => events.push('loader closed'),
-        },
-      },
-      {
-        provide: NativeToastService,
-        useValue: { show: (text: string) => events.push(`toast ${text}`) },
-      },
-      {
-        provide: NavController,
-        useValue: {
-          navigateBack: (url: string) => events.push(`back ${url}`),
-          navigateForward: (url: string) => events.push(`forward ${url}`),
-          navigateRoot: (url: string) => events.push(`root ${url}`),
-        },
-      },
     ],
   });
   const fixture = TestBed.createComponent(AfiliationPage);

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { CommonApiService } from '../../shared/common-api.service';
-import { NativeToastService } from '../../shared/native/native-toast.service';
-import { UiService } from '../../ui/ui.service';
 import { RecuperarPasswordPageModule } from './recuperar-password.module';
 import { EMPTY_EMAIL_TOAST, RecuperarPasswordPage, SENT_TOAST } from './recuperar-password.page';
+import { recordedFormPageProviders } from '../../testing/form-page-testing';
 
 const API = 'http://api.test/v1';
 
@@ -15,30 +11,7 @@ function setup() {
   const events: string[] = [];
   TestBed.configureTestingModule({
     imports: [RecuperarPasswordPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: CommonApiService, useValue: { getUrl: (e: string) => `${API}/${e}` } },
-      {
-        provide: UiService,
-        useValue: {
-          presentLoading: (message: string) => events.push(`loader ${message}`),
-          dismissLoading: () => events.push('loader closed'),
-        },
-      },
-      {
-        provide: NativeToastService,
-        useValue: { show: (text: string) => events.push(`toast ${text}`) },
-      },
-      {
-        provide: NavController,
-        useValue: {
-          navigateBack: (url: string) => events.push(`back ${url}`),
-          navigateForward: (url: string) => events.push(`forward ${url}`),
-          navigateRoot: (url: string) => events.push(`root ${url}`),
-        },
-      },
-    ],
+    providers: [...recordedFormPageProviders(API, events)],
   });
   const fixture = TestBed.createComponent(RecuperarPasswordPage);
   fixture.detectChanges();
