@@ -17,6 +17,7 @@ import {
 import { SocialSignInService } from '../social-sign-in.service';
 import { SplashScreenService } from '../splash-screen.service';
 import { StatusBarService } from '../status-bar.service';
+import { MailDraft, ShareService } from '../share.service';
 import { SystemBrowserService } from '../system-browser.service';
 import { TextZoomService } from '../text-zoom.service';
 
@@ -114,6 +115,13 @@ export class FakeSystemBrowserService implements Pick<SystemBrowserService, 'ope
   readonly open = vi.fn(async (_url: string): Promise<void> => undefined);
 }
 
+export class FakeShareService implements Pick<ShareService, 'shareToWhatsapp' | 'composeEmail'> {
+  readonly shareToWhatsapp = vi.fn(
+    async (_message: string, _link?: string): Promise<void> => undefined,
+  );
+  readonly composeEmail = vi.fn(async (_draft: MailDraft): Promise<void> => undefined);
+}
+
 export class FakeAppUpdaterService implements Pick<AppUpdaterService, 'checkAndUpdate'> {
   outcome: UpdateOutcome = 'up-to-date';
   readonly checkAndUpdate = vi.fn(
@@ -178,6 +186,7 @@ const FAKES: [Type<unknown>, Type<unknown>][] = [
   [PushMessagingService, FakePushMessagingService],
   [AppInfoService, FakeAppInfoService],
   [SystemBrowserService, FakeSystemBrowserService],
+  [ShareService, FakeShareService],
   [AppUpdaterService, FakeAppUpdaterService],
   [NativeToastService, FakeNativeToastService],
   [SocialSignInService, FakeSocialSignInService],
