@@ -24,5 +24,15 @@ for (const [name, file, count] of suites) {
   passed += p;
   failed += f;
 }
+// The same unit tests on Node 24: their failures count, their passes are not counted twice.
+const again = 'test-results/unit-node24.json';
+if (existsSync(again)) {
+  const report = JSON.parse(readFileSync(again, 'utf8'));
+  console.log(`unit on Node 24: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+  failed += report.numFailedTests;
+} else {
+  console.log('unit on Node 24: no report (the suite did not run)');
+  failed += 1;
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

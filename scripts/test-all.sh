@@ -21,8 +21,10 @@ step "lint" npx ng lint
 step "format" npx prettier --check .
 step "typecheck (server)" npx tsc -p server/tsconfig.json
 step "build (production)" npx ng build --configuration production
+step "native projects (Capacitor sync, Node 24)" bash scripts/native-sync.sh
 step "build (browser tests: full and Lite with test hooks and scripted fakes)" npm run --silent build:e2e
 step "unit tests" npx ng test --watch=false
+step "build and unit tests again on Node 24" bash scripts/node24-checks.sh
 step "server tests" npx vitest run --config server/vitest.config.ts
 step "chromium" bash scripts/ensure-chromium.sh
 step "browser tests" npx playwright test
