@@ -1,76 +1,16 @@
 // Keystroke to next frame on the Lotería Nacional filter of the bet page, in Debian's chromium,
 // against the stand-in offering 10,000 and 100,000 numbers. Serves the release build; builds it
 // first when missing. Run by `npm run bench`.
-import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { ensureReleaseBuild, median, startServers } from './servers.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3190);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390);
-const ORIGIN = `http://127.0.0.1:${API_PORT}`;
-const API = `${ORIGIN}/v1`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
-const KEY = randomBytes(16).toString('hex');
 const SAMPLES = 40;
-const USER = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
 
-if (!existsSync('dist/app/browser/index.html')) {
-  console.log('No release build: building it.');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const children = [];
-const start = (command, args, env) => {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
-  children.push(child);
-  return child;
-};
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('exit', stopAll);
-
-async function ready(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function control(path, body) {
-  const answer = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'x-test-reset-key': KEY, 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-}
-
-async function token() {
-  const answer = await fetch(`${API}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(USER),
-  });
-  const value = answer.headers.get('authorization');
-  if (!value) throw new Error(`auth/login: ${answer.status}`);
-  return value;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+ensureReleaseBuild();
 
 /** In the page: the time from the input event to the DOM update, and to the next frame after it. */
 function armProbe() {
@@ -112,7 +52,7 @@ function armProbe() {
 const settled = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
-async function measure(browser, count) {
+async function measure(browser, { app, control, token }, count) {
   await control('/__test/reset');
   await control('/__test/lnac-numeros', { count });
   const context = await browser.newContext({
@@ -125,7 +65,7 @@ async function measure(browser, count) {
     localStorage.setItem('CapacitorStorage.user', value);
   }, record);
   const page = await context.newPage();
-  await page.goto(`${APP}/`);
+  await page.goto(`${app}/`);
   await page.waitForURL(/\/tabs\/games$/);
   await page
     .locator('li.sorteo', { hasText: 'LOTERÍA NACIONAL' })
@@ -156,17 +96,8 @@ async function measure(browser, count) {
   return Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, median(list)]));
 }
 
+const servers = await startServers({ apiPort: API_PORT, appPort: APP_PORT });
 try {
-  start('node_modules/.bin/tsx', ['server/src/main.ts'], {
-    VENDIMAR_PORT: String(API_PORT),
-    VENDIMAR_TEST_RESET_KEY: KEY,
-  });
-  start('node', ['scripts/serve-app.mjs'], {
-    APP_PORT: String(APP_PORT),
-    VENDIMAR_API: API,
-    APP_DIR: 'dist/app/browser',
-  });
-  await Promise.all([ready(`${API}/versions`), ready(`${APP}/index.html`)]);
   // Frames as soon as they are ready, so the figure is the page's work and not the wait for vsync.
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -175,7 +106,7 @@ try {
   const version = browser.version();
   const rows = [];
   for (const count of (process.env.BENCH_COUNTS ?? '10000,100000').split(',').map(Number)) {
-    rows.push([count, await measure(browser, count)]);
+    rows.push([count, await measure(browser, servers, count)]);
   }
   await browser.close();
   console.log(`\nChromium ${version}, Lotería Nacional filter, median of ${SAMPLES} keystrokes\n`);
@@ -186,5 +117,5 @@ try {
     );
   }
 } finally {
-  stopAll();
+  servers.stop();
 }
