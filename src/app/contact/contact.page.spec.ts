@@ -80,7 +80,10 @@ describe('ContactPage', () => {
   });
 
   it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['a refusal', (r) => r.flush({ errors: { message: ['x'] } }, { status: 422, statusText: 'No' })],
+    [
+      'a refusal',
+      (r) => r.flush({ errors: { message: ['x'] } }, { status: 422, statusText: 'No' }),
+    ],
     ['a server fault', (r) => r.flush(null, { status: 500, statusText: 'Fault' })],
     ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
   ])('on %s keeps the text and names the support address', async (_name, answer) => {
@@ -91,7 +94,11 @@ describe('ContactPage', () => {
     answer(http.expectOne(`${API}/contacto`));
     await settle();
     render();
-    expect(events).toEqual(['loader Enviando mensaje...', 'loader closed', `toast ${FAILED_TOAST}`]);
+    expect(events).toEqual([
+      'loader Enviando mensaje...',
+      'loader closed',
+      `toast ${FAILED_TOAST}`,
+    ]);
     expect(FAILED_TOAST).toBe(
       'Ha habido un error al contactar. Prueba más tarde o escribenos a soporte@vendimar.es.',
     );

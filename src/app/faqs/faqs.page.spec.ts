@@ -52,7 +52,7 @@ function setup() {
 describe('FaqsPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('lists the questions in the server\'s order, all closed, in one framed box', () => {
+  it("lists the questions in the server's order, all closed, in one framed box", () => {
     const { request, render, shown, el } = setup();
     expect(request.request.method).toBe('GET');
     request.flush({ data: FAQS });

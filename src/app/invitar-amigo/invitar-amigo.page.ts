@@ -50,7 +50,11 @@ export class InvitarAmigoPage {
     const link = this.link();
     if (link) {
       this.share
-        .composeEmail({ subject: INVITATION_SUBJECT, body: `${INVITATION_MESSAGE} ${link}`, to: [] })
+        .composeEmail({
+          subject: INVITATION_SUBJECT,
+          body: `${INVITATION_MESSAGE} ${link}`,
+          to: [],
+        })
         .then(logOutcome, logOutcome);
     }
   }
