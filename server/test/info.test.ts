@@ -44,7 +44,7 @@ async function start() {
 }
 
 describe('POST "contacto"', () => {
-  it('keeps the signed-in user\'s message exactly as sent', async () => {
+  it("keeps the signed-in user's message exactly as sent", async () => {
     const { post, kept } = await start();
     const message = '  ¿Cuándo se valida mi boleto?\nGracias  ';
     expect(await post({ message })).toEqual({ status: 201, body: { data: 'ok' } });
