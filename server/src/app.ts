@@ -10,6 +10,7 @@ import { afiliationRoutes } from './routes/afiliation.js';
 import { bannerRoutes } from './routes/banners.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
+import { infoRoutes } from './routes/info.js';
 import { monederoRoutes } from './routes/monedero.js';
 import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
@@ -59,6 +60,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       bannerRoutes(api);
       recoveryRoutes(api);
       afiliationRoutes(api, ctx);
+      infoRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -69,6 +69,36 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'contact',
+    loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule),
+  },
+  {
+    path: 'aviso-legal',
+    loadChildren: () =>
+      import('./aviso-legal/aviso-legal.module').then((m) => m.AvisoLegalPageModule),
+  },
+  {
+    path: 'politica-privacidad',
+    loadChildren: () =>
+      import('./politica-privacidad/politica-privacidad.module').then(
+        (m) => m.PoliticaPrivacidadPageModule,
+      ),
+  },
+  {
+    path: 'faqs',
+    loadChildren: () => import('./faqs/faqs.module').then((m) => m.FaqsPageModule),
+  },
+  {
+    path: 'conoce-vendimar',
+    loadChildren: () =>
+      import('./conoce-vendimar/conoce-vendimar.module').then((m) => m.ConoceVendimarPageModule),
+  },
+  {
+    path: 'invitar-amigo',
+    loadChildren: () =>
+      import('./invitar-amigo/invitar-amigo.module').then((m) => m.InvitarAmigoPageModule),
+  },
+  {
     path: 'notificaciones',
     loadChildren: () =>
       import('./notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),
@@ -78,6 +108,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./notificaciones/config-notificaciones/config-notificaciones.module').then(
         (m) => m.ConfigNotificacionesPageModule,
+      ),
+  },
+  {
+    path: 'juego-responsable',
+    loadChildren: () =>
+      import('./juego-responsable/juego-responsable.module').then(
+        (m) => m.JuegoResponsablePageModule,
       ),
   },
   // Anything else leads to the tab bar, under the same guard.

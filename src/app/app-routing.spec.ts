@@ -11,6 +11,13 @@ import { of } from 'rxjs';
 
 import { routes } from './app-routing.module';
 import { AuthService } from './auth/auth.service';
+import { AvisoLegalPage } from './aviso-legal/aviso-legal.page';
+import { ConoceVendimarPage } from './conoce-vendimar/conoce-vendimar.page';
+import { ContactPage } from './contact/contact.page';
+import { FaqsPage } from './faqs/faqs.page';
+import { InvitarAmigoPage } from './invitar-amigo/invitar-amigo.page';
+import { JuegoResponsablePage } from './juego-responsable/juego-responsable.page';
+import { PoliticaPrivacidadPage } from './politica-privacidad/politica-privacidad.page';
 import { ConfigNotificacionesPage } from './notificaciones/config-notificaciones/config-notificaciones.page';
 import { NotificacionesPage } from './notificaciones/notificaciones.page';
 import { ProfilePage } from './profile/profile.page';
@@ -67,5 +74,22 @@ describe('bet page routes', () => {
     const { harness } = await open('/games/new-game/manual', true, nav);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NewGameManualPage);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/games');
+  });
+});
+
+describe('information page routes', () => {
+  // No guard: the side menu that leads to them is what needs a signed-in user.
+  it.each<[string, Type<unknown>]>([
+    ['/contact', ContactPage],
+    ['/aviso-legal', AvisoLegalPage],
+    ['/politica-privacidad', PoliticaPrivacidadPage],
+    ['/faqs', FaqsPage],
+    ['/conoce-vendimar', ConoceVendimarPage],
+    ['/invitar-amigo', InvitarAmigoPage],
+    ['/juego-responsable', JuegoResponsablePage],
+  ])('%s opens its page, signed out too', async (url, page) => {
+    const { harness, url: shown } = await open(url, false);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
   });
 });
