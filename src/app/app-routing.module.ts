@@ -51,6 +51,18 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'games/new-quini-game',
+    loadChildren: () =>
+      import('./games/new-quini-game/new-quini-game.module').then((m) => m.NewQuiniGamePageModule),
+  },
+  {
+    path: 'games/new-quini-game/manual',
+    loadChildren: () =>
+      import('./games/new-quini-game-manual/new-quini-game-manual.module').then(
+        (m) => m.NewQuiniGameManualPageModule,
+      ),
+  },
+  {
     path: 'games/new-game',
     loadChildren: () => import('./games/new-game/new-game.module').then((m) => m.NewGamePageModule),
   },
@@ -62,10 +74,27 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'games/new-game/penya',
+    loadChildren: () =>
+      import('./games/new-game-penya/new-game-penya.module').then((m) => m.NewGamePenyaPageModule),
+  },
+  {
     path: 'games/new-game/finish',
     loadChildren: () =>
       import('./games/new-game-finish/new-game-finish.module').then(
         (m) => m.NewGameFinishPageModule,
+      ),
+  },
+  {
+    path: 'loteria-empresas',
+    loadChildren: () =>
+      import('./loteria-empresas/loteria-empresas.module').then((m) => m.LoteriaEmpresasPageModule),
+  },
+  {
+    path: 'loteria-empresas/detalle',
+    loadChildren: () =>
+      import('./loteria-empresas/empresas-detalle/empresas-detalle.module').then(
+        (m) => m.EmpresasDetallePageModule,
       ),
   },
   {

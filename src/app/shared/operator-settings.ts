@@ -6,4 +6,6 @@ export const operatorSettings = {
   fullEditionUrl: 'https://www.vendimar.es/descargar',
   facebookUrl: 'https://www.facebook.com/vendimar.es',
   instagramUrl: 'https://www.instagram.com/vendimar.es',
+  /** Where companies write to set up their Christmas lottery. */
+  empresasEmail: 'empresas@vendimar.es',
 } as const;
