@@ -16,6 +16,11 @@ import { NotificacionesPage } from './notificaciones/notificaciones.page';
 import { ProfilePage } from './profile/profile.page';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { NewGameManualPage } from './games/new-game-manual/new-game-manual.page';
+import { NewGamePenyaPage } from './games/new-game-penya/new-game-penya.page';
+import { NewQuiniGameManualPage } from './games/new-quini-game-manual/new-quini-game-manual.page';
+import { NewQuiniGamePage } from './games/new-quini-game/new-quini-game.page';
+import { EmpresasDetallePage } from './loteria-empresas/empresas-detalle/empresas-detalle.page';
+import { LoteriaEmpresasPage } from './loteria-empresas/loteria-empresas.page';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
@@ -67,5 +72,21 @@ describe('bet page routes', () => {
     const { harness } = await open('/games/new-game/manual', true, nav);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NewGameManualPage);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/games');
+  });
+});
+
+describe('football-pool, pooled-share and company lottery routes', () => {
+  // Each longer path is matched below its shorter one, whose module takes no further path.
+  it.each<[string, Type<unknown>]>([
+    ['/games/new-quini-game', NewQuiniGamePage],
+    ['/games/new-quini-game/manual', NewQuiniGameManualPage],
+    ['/games/new-game/penya', NewGamePenyaPage],
+    ['/loteria-empresas', LoteriaEmpresasPage],
+    ['/loteria-empresas/detalle', EmpresasDetallePage],
+  ])('%s opens its page', async (url, page) => {
+    const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    const { harness, url: shown } = await open(url, true, nav);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
   });
 });
