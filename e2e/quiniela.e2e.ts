@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { FAKES_APP } from '../playwright.config';
 import { expect, test } from './fixtures';
-import { fetchSaldoCents, resetStandIn, signIn } from './stand-in';
+import {
+  ADMIN_RELATION_ID,
+  enterGroup,
+  fetchRelation,
+  fetchSaldoCents,
+  resetStandIn,
+  signIn,
+} from './stand-in';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -10,10 +18,13 @@ test.beforeEach(async () => {
 const quini = (page: Page) => page.locator('app-new-quini-game');
 const manual = (page: Page) => page.locator('app-new-quini-game-manual');
 
-async function openQuini(page: Page, name: string): Promise<string> {
+async function openQuini(page: Page, name: string, relId?: number): Promise<string> {
   const token = await signIn(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/games$/);
+  if (relId !== undefined) {
+    await enterGroup(page, await fetchRelation(token, relId));
+  }
   await page
     .locator('li.sorteo', { hasText: name })
     .filter({ visible: true })
@@ -178,4 +189,30 @@ test('an El Quinigol order of two random bets', async ({ page }) => {
   });
   expect(body['apuestas']).toHaveLength(2);
   await expect.poll(() => fetchSaldoCents(token)).toBe(before - 200);
+});
+
+test('"cómo jugar" opens the help of the game of the draw', async ({ page }) => {
+  await openQuini(page, 'LA QUINIELA');
+  await quini(page).getByRole('button', { name: 'cómo jugar' }).click();
+  const menu = quini(page).locator('ion-menu');
+  await expect(menu.getByRole('heading', { name: 'Cómo jugar a La Quiniela' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/quiniela-ayuda.png' });
+});
+
+test.describe('group mode', () => {
+  // The e2e build's hook enters group mode.
+  test.use({ baseURL: FAKES_APP });
+
+  test('in group mode an El Quinigol order is paid by the group, in the group colours', async ({
+    page,
+  }) => {
+    const token = await openQuini(page, 'EL QUINIGOL', ADMIN_RELATION_ID);
+    const relation = (await fetchRelation(token, ADMIN_RELATION_ID)) as { group: { id: number } };
+    await expect(quini(page).locator('ion-footer')).toHaveClass(/group/);
+    await quini(page).locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+    await expect(quini(page).getByTestId('a-pagar')).toHaveText('1,00\u00a0€');
+    await page.screenshot({ path: 'test-results/screens/quinigol-group.png' });
+    const body = await play(page);
+    expect(body).toMatchObject({ juego: 'QGOL', groupId: relation.group.id, precio: 1 });
+  });
 });
