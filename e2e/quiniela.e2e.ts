@@ -191,6 +191,33 @@ test('an El Quinigol order of two random bets', async ({ page }) => {
   await expect.poll(() => fetchSaldoCents(token)).toBe(before - 200);
 });
 
+test('an El Quinigol bet by hand: one goal value per side', async ({ page }) => {
+  await openQuini(page, 'EL QUINIGOL');
+  await quini(page).locator('ion-segment-button', { hasText: 'Manual' }).click();
+  const slide = manual(page).locator('section.slide').first();
+  const side = (n: number) => slide.locator('.qgol .match').nth(n);
+  for (let n = 0; n < 12; n++) {
+    await side(n)
+      .getByRole('button', { name: n % 2 ? 'M' : '1', exact: true })
+      .click();
+  }
+  // A second value on a side is ignored.
+  await side(0).getByRole('button', { name: '2', exact: true }).click();
+  await expect(side(0).locator('.mark--on')).toHaveText(['1']);
+  await expect(manual(page).getByTestId('a-pagar')).toHaveText('1,00\u00a0€');
+  await page.screenshot({ path: 'test-results/screens/quinigol-manual.png' });
+  await manual(page).getByRole('button', { name: 'Continuar' }).click();
+  await expect(quini(page).locator('.bet__text')).toHaveText('1M-1M-1M-1M-1M-1M');
+  const body = await play(page);
+  expect(body).toMatchObject({
+    juego: 'QGOL',
+    apuestas: [Array.from({ length: 6 }, () => ({ local: ['1'], visitante: ['M'] }))],
+    elige8: [],
+    pleno15: [],
+    precio: 1,
+  });
+});
+
 test('"cómo jugar" opens the help of the game of the draw', async ({ page }) => {
   await openQuini(page, 'LA QUINIELA');
   await quini(page).getByRole('button', { name: 'cómo jugar' }).click();
