@@ -28,6 +28,7 @@ const BUILT_PAGES = new Set([
   '/politica-privacidad',
   '/aviso-legal',
   '/juego-responsable',
+  '/loteria-empresas',
 ]);
 
 const tabLabels = (page: Page) =>

@@ -131,3 +131,7 @@ export function navigations(page: Page): Promise<RecordedNavigation[]> {
 export function storedValue(key: string): string {
   return `CapacitorStorage.${key}`;
 }
+
+/** What is left of a pooled ticket, until the next reset. */
+export const setPenyaStock = (id: number, stock: number) =>
+  control('/__test/penya-stock', { id, stock });

@@ -8,6 +8,7 @@ import { clientErrorHandler, errorHandler, notFoundHandler } from './framework-e
 import { providerTestIssuerRoutes } from './provider-identity.js';
 import { afiliationRoutes } from './routes/afiliation.js';
 import { bannerRoutes } from './routes/banners.js';
+import { empresasRoutes } from './routes/empresas.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
 import { infoRoutes } from './routes/info.js';
@@ -54,6 +55,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       userRoutes(api, ctx);
       monederoRoutes(api, ctx);
       gamesRoutes(api, ctx);
+      empresasRoutes(api, ctx);
       authRoutes(api, ctx);
       notificacionesRoutes(api, ctx);
       gruposRoutes(api, ctx);

@@ -232,11 +232,68 @@ function checkPenya(ctx: OrderContext): Check {
   return { cents: cantidad * penya.precioCents, takeStock: () => (penya.stock -= cantidad) };
 }
 
+/** Tenths or shares of a company's Christmas numbers: paid by the user, within their stock. */
+function checkEmpresa(ctx: OrderContext): Check {
+  const { state, juego, order, nowNaive } = ctx;
+  const empresa = state.empresas.find((e) => e.id === order['empresa']);
+  if (!empresa) {
+    return refused('empresa', 'Empresa desconocida.');
+  }
+  if (order['groupId'] !== undefined && order['groupId'] !== null) {
+    return refused('groupId', 'La lotería de empresa se compra a título personal.');
+  }
+  const { sorteo } = empresa;
+  if (!sorteo || juego !== 'LNAC') {
+    return refused('empresa', 'Esta empresa no tiene sorteo a la venta.');
+  }
+  if (formatLocal(nowNaive) >= sorteo.fecha_limite) {
+    return refused('dias', 'El sorteo de esta empresa ya ha finalizado.');
+  }
+  const apuestas = order['apuestas'];
+  if (!Array.isArray(apuestas) || apuestas.length === 0) {
+    return refused('apuestas', 'El pedido no tiene apuestas.');
+  }
+  if (jugadaIndex(order['jugada'] ?? 0) !== 0) {
+    return refused('jugada', 'Jugada no válida.');
+  }
+  const decimos = betsOf(apuestas, decimoBet);
+  if ('errors' in decimos) {
+    return decimos;
+  }
+  const wanted = new Map<string, number>();
+  for (const { numero, unidades } of decimos) {
+    wanted.set(numero, (wanted.get(numero) ?? 0) + unidades);
+  }
+  let units = 0;
+  for (const [numero, unidades] of wanted) {
+    const offered = empresa.numeros.find((n) => n.numero === numero);
+    if (!offered) {
+      return refused('apuestas', `El ${numero} no es de esta empresa.`);
+    }
+    if (unidades > offered.stock) {
+      return refused('apuestas', `No quedan tantas unidades del ${numero}.`);
+    }
+    units += unidades;
+  }
+  const unitCents = empresa.participaciones === 1 ? empresa.precioCents : sorteo.precioCents;
+  return {
+    cents: units * unitCents,
+    takeStock: () => {
+      for (const [numero, unidades] of wanted) {
+        const offered = empresa.numeros.find((n) => n.numero === numero);
+        if (offered) {
+          offered.stock -= unidades;
+        }
+      }
+    },
+  };
+}
+
 /** The order's form by its days: the pooled share, the company lottery or a game's draws. */
 function checkForm(ctx: OrderContext): Check {
   const { state, juego, order, dias } = ctx;
   if (dias.includes('xmas')) {
-    return refused('empresa', 'Empresa desconocida.');
+    return dias.length === 1 ? checkEmpresa(ctx) : refused('dias', 'Días no válidos.');
   }
   if (dias.includes('penya')) {
     return dias.length === 1 ? checkPenya(ctx) : refused('dias', 'Días no válidos.');

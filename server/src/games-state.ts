@@ -6,6 +6,7 @@ import {
   SCHEDULES,
   nextDraws,
 } from './games-calendar.js';
+import { type EmpresaRecord, seedEmpresas } from './games-empresas.js';
 import { readFixture } from './state.js';
 
 export interface Rango {
@@ -89,6 +90,7 @@ export interface GamesState {
   favoritos: FavoritoRecord[];
   penyas: PenyaRecord[];
   lnac: LnacOffer[];
+  empresas: EmpresaRecord[];
   boletos: BoletoRecord[];
   /** The last app version each user reported. */
   versionesApp: Record<number, string>;
@@ -111,6 +113,7 @@ export function seedGamesState(): GamesState {
     favoritos: readFixture<FavoritoRecord[]>('favoritos'),
     penyas: draws.penyas,
     lnac: draws.lnac,
+    empresas: seedEmpresas(),
     boletos: [],
     versionesApp: {},
     nextBoletoId: 1,

@@ -84,4 +84,23 @@ describe('test controls', () => {
       expect((await setVersions(body, TEST_RESET_KEY)).status).toBe(422);
     },
   );
+
+  it("set a pooled ticket's stock, refusing anything else", async () => {
+    server = await startServer();
+    const post = (body: unknown, key = TEST_RESET_KEY) =>
+      fetch(`${server!.origin}/__test/penya-stock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-test-reset-key': key },
+        body: JSON.stringify(body),
+      });
+    for (const [body, key, status] of [
+      [{ id: 501, stock: 0 }, TEST_RESET_KEY, 200],
+      [{ id: 501, stock: -1 }, TEST_RESET_KEY, 422],
+      [{ id: 501, stock: 1.5 }, TEST_RESET_KEY, 422],
+      [{ id: 999, stock: 1 }, TEST_RESET_KEY, 404],
+      [{ id: 501, stock: 9 }, 'guess', 404],
+    ] as const) {
+      expect((await post(body, key)).status).toBe(status);
+    }
+  });
 });

@@ -51,6 +51,18 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'games/new-quini-game',
+    loadChildren: () =>
+      import('./games/new-quini-game/new-quini-game.module').then((m) => m.NewQuiniGamePageModule),
+  },
+  {
+    path: 'games/new-quini-game/manual',
+    loadChildren: () =>
+      import('./games/new-quini-game-manual/new-quini-game-manual.module').then(
+        (m) => m.NewQuiniGameManualPageModule,
+      ),
+  },
+  {
     path: 'games/new-game',
     loadChildren: () => import('./games/new-game/new-game.module').then((m) => m.NewGamePageModule),
   },
@@ -60,6 +72,11 @@ export const routes: Routes = [
       import('./games/new-game-manual/new-game-manual.module').then(
         (m) => m.NewGameManualPageModule,
       ),
+  },
+  {
+    path: 'games/new-game/penya',
+    loadChildren: () =>
+      import('./games/new-game-penya/new-game-penya.module').then((m) => m.NewGamePenyaPageModule),
   },
   {
     path: 'games/new-game/finish',
@@ -97,6 +114,18 @@ export const routes: Routes = [
     path: 'invitar-amigo',
     loadChildren: () =>
       import('./invitar-amigo/invitar-amigo.module').then((m) => m.InvitarAmigoPageModule),
+  },
+  {
+    path: 'loteria-empresas',
+    loadChildren: () =>
+      import('./loteria-empresas/loteria-empresas.module').then((m) => m.LoteriaEmpresasPageModule),
+  },
+  {
+    path: 'loteria-empresas/detalle',
+    loadChildren: () =>
+      import('./loteria-empresas/empresas-detalle/empresas-detalle.module').then(
+        (m) => m.EmpresasDetallePageModule,
+      ),
   },
   {
     path: 'notificaciones',

@@ -23,6 +23,11 @@ import { NotificacionesPage } from './notificaciones/notificaciones.page';
 import { ProfilePage } from './profile/profile.page';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { NewGameManualPage } from './games/new-game-manual/new-game-manual.page';
+import { NewGamePenyaPage } from './games/new-game-penya/new-game-penya.page';
+import { NewQuiniGameManualPage } from './games/new-quini-game-manual/new-quini-game-manual.page';
+import { NewQuiniGamePage } from './games/new-quini-game/new-quini-game.page';
+import { EmpresasDetallePage } from './loteria-empresas/empresas-detalle/empresas-detalle.page';
+import { LoteriaEmpresasPage } from './loteria-empresas/loteria-empresas.page';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
@@ -89,6 +94,22 @@ describe('information page routes', () => {
     ['/juego-responsable', JuegoResponsablePage],
   ])('%s opens its page, signed out too', async (url, page) => {
     const { harness, url: shown } = await open(url, false);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+  });
+});
+
+describe('football-pool, pooled-share and company lottery routes', () => {
+  // Each longer path is matched below its shorter one, whose module takes no further path.
+  it.each<[string, Type<unknown>]>([
+    ['/games/new-quini-game', NewQuiniGamePage],
+    ['/games/new-quini-game/manual', NewQuiniGameManualPage],
+    ['/games/new-game/penya', NewGamePenyaPage],
+    ['/loteria-empresas', LoteriaEmpresasPage],
+    ['/loteria-empresas/detalle', EmpresasDetallePage],
+  ])('%s opens its page', async (url, page) => {
+    const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    const { harness, url: shown } = await open(url, true, nav);
     expect(shown).toBe(url);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
   });

@@ -43,4 +43,21 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
     user.saldoCents = body.cents as number;
     return { data: user.saldoCents };
   });
+
+  // What is left of a pooled ticket, until the next reset.
+  app.post('/__test/penya-stock', async (request, reply) => {
+    if (!allowed(ctx, request)) {
+      return reply.code(404).send({ errors: 'not-found' });
+    }
+    const body = (request.body ?? {}) as { id?: unknown; stock?: unknown };
+    const penya = ctx.state.games.penyas.find((p) => p.id === body.id);
+    if (!penya) {
+      return refuse(reply, { id: ['unknown'] }, 404);
+    }
+    if (!Number.isSafeInteger(body.stock) || (body.stock as number) < 0) {
+      return refuse(reply, { stock: ['whole number'] });
+    }
+    penya.stock = body.stock as number;
+    return { data: penya.stock };
+  });
 }

@@ -22,6 +22,8 @@ export const operatorSettings = {
   fejarHelpline: '900 200 225',
   fejarWebSite: 'https://www.fejar.org',
   responsibleGamingSite: 'https://www.jugarbien.es',
+  /** Where companies write to set up their Christmas lottery. */
+  empresasEmail: 'empresas@vendimar.es',
 } as const;
 
 /** The host name of an address, which the pages show as the text of its link. */

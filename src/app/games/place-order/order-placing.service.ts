@@ -43,6 +43,8 @@ export interface OrderAttempt<T extends NewBoleto = NewBoleto> {
   build: () => T;
   /** False stops the order with "Error en la apuesta" (the Bonoloto guard). */
   guard?: (boleto: T) => boolean;
+  /** The alert a failed guard shows, in place of "Error en la apuesta". */
+  guardAlert?: { header: string; message: string };
 }
 
 /** How an attempt ended. */
@@ -139,7 +141,11 @@ export class OrderPlacingService {
     }
     const boleto: T = { ...attempt.build(), precio: centsToEuros(precioCents) };
     if (attempt.guard && !attempt.guard(boleto)) {
-      this.presentApuestaError();
+      if (attempt.guardAlert) {
+        void this.alerts.present({ ...attempt.guardAlert, buttons: ['¡Entendido!'] });
+      } else {
+        this.presentApuestaError();
+      }
       return stop('erroneous');
     }
     this.store.dispatch(new ShowLoader({ message: LOADER_MESSAGE }));
