@@ -69,6 +69,24 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'wallet',
+    loadChildren: () => import('./wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'wallet/retiradas',
+    loadChildren: () =>
+      import('./wallet/wallet-retiradas/wallet-retiradas.module').then(
+        (m) => m.WalletRetiradasPageModule,
+      ),
+  },
+  {
+    path: 'wallet/recargas',
+    loadChildren: () =>
+      import('./wallet/wallet-recargas/wallet-recargas.module').then(
+        (m) => m.WalletRecargasPageModule,
+      ),
+  },
+  {
     path: 'notificaciones',
     loadChildren: () =>
       import('./notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),
@@ -79,6 +97,10 @@ export const routes: Routes = [
       import('./notificaciones/config-notificaciones/config-notificaciones.module').then(
         (m) => m.ConfigNotificacionesPageModule,
       ),
+  },
+  {
+    path: 'tarjetas',
+    loadChildren: () => import('./tarjetas/tarjetas.module').then((m) => m.TarjetasPageModule),
   },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },

@@ -6,4 +6,6 @@ export const operatorSettings = {
   fullEditionUrl: 'https://www.vendimar.es/descargar',
   facebookUrl: 'https://www.facebook.com/vendimar.es',
   instagramUrl: 'https://www.instagram.com/vendimar.es',
+  /** The operator's e-mail address for users' questions. */
+  email: 'info@vendimar.es',
 } as const;
