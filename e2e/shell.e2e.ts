@@ -18,7 +18,7 @@ import {
 
 const PERSONAL_TABS = ['Juegos', 'Mis boletos', 'Resultados', 'Grupos'];
 // Side-menu entries whose page is there already.
-const BUILT_PAGES = new Set(['/profile', '/notificaciones']);
+const BUILT_PAGES = new Set(['/profile', '/notificaciones', '/wallet', '/tarjetas']);
 
 const tabLabels = (page: Page) =>
   page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
