@@ -56,7 +56,9 @@ async function openTopUp(page: Page, euros: string): Promise<void> {
 /** Pays on the stand-in's terminal page in the window the app opened. */
 async function payByCard(page: Page, card: string, tap: () => Promise<void>): Promise<void> {
   const [terminal] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await terminal.setViewportSize({ width: 390, height: 844 });
   await terminal.getByLabel('Número de tarjeta').fill(card);
+  await terminal.screenshot({ path: 'test-results/screens/wallet-terminal.png' });
   await terminal.getByLabel('Caducidad (MMAA)').fill('0429');
   await terminal.getByLabel('CVV').fill('123');
   await terminal.getByRole('button', { name: /^(Pagar|Guardar tarjeta)$/ }).click();
