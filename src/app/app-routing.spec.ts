@@ -17,6 +17,10 @@ import { ProfilePage } from './profile/profile.page';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { NewGameManualPage } from './games/new-game-manual/new-game-manual.page';
 import { metaReducers, reducers } from './reducers';
+import { TarjetasPage } from './tarjetas/tarjetas.page';
+import { WalletRecargasPage } from './wallet/wallet-recargas/wallet-recargas.page';
+import { WalletRetiradasPage } from './wallet/wallet-retiradas/wallet-retiradas.page';
+import { WalletPage } from './wallet/wallet.page';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
 async function open(url: string, signedIn: boolean, nav: object = {}) {
@@ -67,5 +71,19 @@ describe('bet page routes', () => {
     const { harness } = await open('/games/new-game/manual', true, nav);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NewGameManualPage);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/games');
+  });
+});
+
+describe('wallet routes', () => {
+  it.each<[string, Type<unknown>]>([
+    ['/wallet', WalletPage],
+    // Matched below "wallet", whose module takes no further path.
+    ['/wallet/retiradas', WalletRetiradasPage],
+    ['/wallet/recargas', WalletRecargasPage],
+    ['/tarjetas', TarjetasPage],
+  ])('%s opens its page without a guard', async (url, page) => {
+    const { harness, url: shown } = await open(url, false);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
   });
 });

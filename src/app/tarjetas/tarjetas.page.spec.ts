@@ -11,7 +11,11 @@ import { TarjetasPage } from './tarjetas.page';
 import { TarjetasPageModule } from './tarjetas.module';
 
 const API = 'https://api.vendimar.test/v1';
-type Button = { text: string; role?: string; handler?: () => unknown };
+interface Button {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
 
 const CARDS = [
   { id: 1, descripcion: 'VISA ···· 0003', caducidad: '2704', prioritaria: true },

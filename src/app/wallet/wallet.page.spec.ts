@@ -17,7 +17,11 @@ import { WalletPageModule } from './wallet.module';
 
 const API = 'https://api.vendimar.test/v1';
 
-type Button = { text: string; role?: string; handler?: (values?: unknown) => unknown };
+interface Button {
+  text: string;
+  role?: string;
+  handler?: (values?: unknown) => unknown;
+}
 
 /** The kit's overlays, recorded: a spec taps their buttons by text. */
 class FakeOverlays {

@@ -17,7 +17,11 @@ import { WalletRecargasPageModule } from './wallet-recargas.module';
 
 const API = 'https://api.vendimar.test/v1';
 const CARDS = `${API}/monedero/tarjetas`;
-type Button = { text: string; role?: string; handler?: () => unknown };
+interface Button {
+  text: string;
+  role?: string;
+  handler?: () => unknown;
+}
 
 function setup() {
   let dismiss: (() => void) | null = null;
