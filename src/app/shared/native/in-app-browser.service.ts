@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 import { NATIVE_PLATFORM } from './native-platform';
 
@@ -77,25 +78,27 @@ export class InAppBrowserService {
     // The plugin loads with the first payment page, out of the start-up bundle.
     const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
     let ended = false;
-    const listeners = await Promise.all([
+    let listeners: PluginListenerHandle[] = [];
+    const release = () => listeners.forEach((listener) => void listener.remove());
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      release();
+      handlers.onExit();
+    };
+    listeners = await Promise.all([
       InAppBrowser.addListener('urlChangeEvent', (event) => {
         if (!ended && typeof event?.url === 'string') handlers.onLoad(event.url);
       }),
       InAppBrowser.addListener('closeEvent', () => end()),
     ]);
-    function end() {
-      if (ended) return;
-      ended = true;
-      listeners.forEach((listener) => void listener.remove());
-      handlers.onExit();
-    }
     try {
       // The compact bar holds only the close button: no address, no navigation.
       await InAppBrowser.openWebView({ url, toolbarType: ToolBarType.COMPACT });
     } catch (err) {
       console.error('The in-app browser did not open.', err instanceof Error ? err.name : '');
       ended = true;
-      listeners.forEach((listener) => void listener.remove());
+      release();
       return null;
     }
     return {

@@ -76,6 +76,7 @@ function setup() {
     firstCards: http.expectOne(CARDS),
     toast: TestBed.inject(FakeNativeToastService),
     render: () => fixture.detectChanges(),
+    destroy: () => fixture.destroy(),
     typeAmount: (text: string) => {
       const input = el.querySelector<HTMLInputElement>('input[aria-label="Importe"]')!;
       input.value = text;
@@ -134,6 +135,16 @@ describe('WalletRecargasPage', () => {
     http.expectOne(CARDS).flush({ data: [card] });
     expect(wallet.cargaSaldo.mock.calls).toEqual([[7]]);
     visits[0]();
+  });
+
+  it('a card list that answers after the user left opens nothing', () => {
+    const { page, firstCards, http, wallet, destroy } = setup();
+    firstCards.flush({ data: [] });
+    page.tpv();
+    const cards = http.expectOne(CARDS);
+    destroy();
+    expect(cards.cancelled).toBe(true);
+    expect(wallet.cargaSaldo).not.toHaveBeenCalled();
   });
 
   it.each([

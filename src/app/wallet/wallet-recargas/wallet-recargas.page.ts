@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -44,6 +45,9 @@ export class WalletRecargasPage {
   private readonly toast = inject(NativeToastService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  /** A card list or an answer to the question that comes after the user left opens nothing. */
+  private left = false;
 
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('importe');
 
@@ -58,6 +62,7 @@ export class WalletRecargasPage {
   protected readonly minimo = RECARGA_STEP;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.left = true));
     this.wallet
       .getCards()
       .pipe(take(1), takeUntilDestroyed())
@@ -107,7 +112,7 @@ export class WalletRecargasPage {
     this.busy = true;
     this.wallet
       .getCards()
-      .pipe(take(1))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (cards) => {
           if (cards.length > 0) {
@@ -135,6 +140,9 @@ export class WalletRecargasPage {
       return;
     }
     await alert.onDidDismiss();
+    if (this.left) {
+      return;
+    }
     if (choice === 'si') {
       this.visit(this.wallet.payAndAdd(amount));
     } else if (choice === 'no') {
