@@ -54,6 +54,7 @@ function setup(options: { profile?: object | null; expired?: boolean } = {}) {
     expiry,
     nav,
     dispatch,
+    store,
   };
 }
 
@@ -117,6 +118,19 @@ describe('payment visits', () => {
     expect(browser.last.url).toBe(`${API}/tpv/7/25?token=renewed`);
     browser.last.handlers.onExit();
     await done;
+  });
+
+  it('opens nothing for a profile that changed while the token was renewed', async () => {
+    const { wallet, browser, http, auth, expiry, store } = setup({ expired: true });
+    const done = wallet.cargaSaldo(25);
+    const renewal = await vi.waitFor(() => http.expectOne(`${API}/monedero/saldo`));
+    store.overrideSelector(selectProfile, { id: 8 } as never);
+    store.refreshState();
+    auth.token = 'renewed';
+    expiry.expired = false;
+    renewal.flush({ data: 1 });
+    await done;
+    expect(browser.open).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the renewal fails', async () => {
