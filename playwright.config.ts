@@ -24,12 +24,15 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 // rest, the full edition and the Lite one each on a port of its own.
 const FAKES_APP_PORT = Number(process.env['E2E_FAKES_APP_PORT'] ?? APP_PORT + 1);
 const LITE_PORT = Number(process.env['E2E_LITE_PORT'] ?? APP_PORT + 2);
+// The "e2e" build again, with the API behind its own origin: payment windows can be watched.
+const SAME_ORIGIN_PORT = Number(process.env['E2E_SAME_ORIGIN_PORT'] ?? APP_PORT + 3);
 export const API = `http://127.0.0.1:${API_PORT}/v1`;
 export const FAKES_APP = `http://127.0.0.1:${FAKES_APP_PORT}`;
 // These reach the tests' processes (e2e/stand-in.ts): where the stand-in and the Lite app are,
 // and the key that lets the tests reset and steer the stand-in.
 process.env['E2E_API'] = API;
 process.env['E2E_LITE_APP'] = `http://127.0.0.1:${LITE_PORT}`;
+process.env['E2E_SAME_ORIGIN_APP'] = `http://127.0.0.1:${SAME_ORIGIN_PORT}`;
 process.env['E2E_RESET_KEY'] ??= randomBytes(16).toString('hex');
 
 const appServer = (port: number, dir: string) => ({
@@ -69,5 +72,14 @@ export default defineConfig({
     appServer(APP_PORT, 'dist/app/browser'),
     appServer(FAKES_APP_PORT, 'dist/app-e2e/browser'),
     appServer(LITE_PORT, 'dist/app-lite-e2e/browser'),
+    {
+      ...appServer(SAME_ORIGIN_PORT, 'dist/app-e2e/browser'),
+      env: {
+        APP_PORT: String(SAME_ORIGIN_PORT),
+        VENDIMAR_API: `http://127.0.0.1:${SAME_ORIGIN_PORT}/v1`,
+        API_PROXY: `http://127.0.0.1:${API_PORT}`,
+        APP_DIR: 'dist/app-e2e/browser',
+      },
+    },
   ],
 });

@@ -29,6 +29,8 @@ const BUILT_PAGES = new Set([
   '/aviso-legal',
   '/juego-responsable',
   '/loteria-empresas',
+  '/wallet',
+  '/tarjetas',
 ]);
 
 const tabLabels = (page: Page) =>

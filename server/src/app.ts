@@ -19,6 +19,7 @@ import { notificacionesRoutes } from './routes/notificaciones.js';
 import { recoveryRoutes } from './routes/recovery.js';
 import { testControlRoutes } from './routes/test-controls.js';
 import { testLnacNumerosRoutes } from './routes/test-lnac-numeros.js';
+import { tpvPlugin } from './routes/tpv.js';
 import { versionRoutes } from './routes/versions.js';
 import type { ServerSettings } from './settings.js';
 import { SignInLimits } from './sign-in-limits.js';
@@ -63,6 +64,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       recoveryRoutes(api);
       afiliationRoutes(api, ctx);
       infoRoutes(api, ctx);
+      await api.register(tpvPlugin(ctx), { prefix: '/tpv' });
     },
     { prefix: API_PREFIX },
   );

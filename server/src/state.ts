@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { type GamesState, seedGamesState } from './games-state.js';
 import { type GroupsState, seedGroups } from './groups-state.js';
 import { type NotificacionesState, seedNotificaciones } from './notificaciones-state.js';
+import { type WalletState, seedWallet } from './wallet-state.js';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -39,6 +40,7 @@ export interface ServerState {
   games: GamesState;
   notificaciones: NotificacionesState;
   groups: GroupsState;
+  wallet: WalletState;
 }
 
 export function seedState(): ServerState {
@@ -48,5 +50,6 @@ export function seedState(): ServerState {
     games: seedGamesState(),
     notificaciones: seedNotificaciones(),
     groups: seedGroups(),
+    wallet: seedWallet(),
   };
 }

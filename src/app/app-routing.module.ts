@@ -86,6 +86,24 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'wallet',
+    loadChildren: () => import('./wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
+  {
+    path: 'wallet/retiradas',
+    loadChildren: () =>
+      import('./wallet/wallet-retiradas/wallet-retiradas.module').then(
+        (m) => m.WalletRetiradasPageModule,
+      ),
+  },
+  {
+    path: 'wallet/recargas',
+    loadChildren: () =>
+      import('./wallet/wallet-recargas/wallet-recargas.module').then(
+        (m) => m.WalletRecargasPageModule,
+      ),
+  },
+  {
     path: 'contact',
     loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule),
   },
@@ -138,6 +156,10 @@ export const routes: Routes = [
       import('./notificaciones/config-notificaciones/config-notificaciones.module').then(
         (m) => m.ConfigNotificacionesPageModule,
       ),
+  },
+  {
+    path: 'tarjetas',
+    loadChildren: () => import('./tarjetas/tarjetas.module').then((m) => m.TarjetasPageModule),
   },
   {
     path: 'juego-responsable',

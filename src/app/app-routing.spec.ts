@@ -29,6 +29,10 @@ import { NewQuiniGamePage } from './games/new-quini-game/new-quini-game.page';
 import { EmpresasDetallePage } from './loteria-empresas/empresas-detalle/empresas-detalle.page';
 import { LoteriaEmpresasPage } from './loteria-empresas/loteria-empresas.page';
 import { metaReducers, reducers } from './reducers';
+import { TarjetasPage } from './tarjetas/tarjetas.page';
+import { WalletRecargasPage } from './wallet/wallet-recargas/wallet-recargas.page';
+import { WalletRetiradasPage } from './wallet/wallet-retiradas/wallet-retiradas.page';
+import { WalletPage } from './wallet/wallet.page';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
 async function open(url: string, signedIn: boolean, nav: object = {}) {
@@ -93,6 +97,20 @@ describe('information page routes', () => {
     ['/invitar-amigo', InvitarAmigoPage],
     ['/juego-responsable', JuegoResponsablePage],
   ])('%s opens its page, signed out too', async (url, page) => {
+    const { harness, url: shown } = await open(url, false);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+  });
+});
+
+describe('wallet routes', () => {
+  it.each<[string, Type<unknown>]>([
+    ['/wallet', WalletPage],
+    // Matched below "wallet", whose module takes no further path.
+    ['/wallet/retiradas', WalletRetiradasPage],
+    ['/wallet/recargas', WalletRecargasPage],
+    ['/tarjetas', TarjetasPage],
+  ])('%s opens its page without a guard', async (url, page) => {
     const { harness, url: shown } = await open(url, false);
     expect(shown).toBe(url);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);

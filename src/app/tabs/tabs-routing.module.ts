@@ -16,6 +16,10 @@ const routes: Routes = [
         path: 'games',
         loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
       },
+      {
+        path: 'group-wallet',
+        loadChildren: () => import('../wallet/wallet.module').then((m) => m.WalletPageModule),
+      },
     ],
   },
 ];

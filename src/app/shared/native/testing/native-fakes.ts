@@ -4,6 +4,11 @@ import { AppInfoService, InstalledApp } from '../app-info.service';
 import { AppUpdaterService, UpdateOutcome } from '../app-updater.service';
 import { GeoPosition, GeolocationService } from '../geolocation.service';
 import { HardwareBackButtonService } from '../hardware-back-button.service';
+import {
+  InAppBrowserHandlers,
+  InAppBrowserService,
+  InAppBrowserWindow,
+} from '../in-app-browser.service';
 import { NATIVE_PLATFORM, NativePlatform } from '../native-platform';
 import { NativeToastService } from '../native-toast.service';
 import { PushMessage, PushMessagingService } from '../push-messaging.service';
@@ -169,6 +174,32 @@ export class FakeSocialSignInService implements Pick<
   readonly signInWithFacebook = vi.fn(async (): Promise<FacebookSignIn> => answer(this.facebook));
 }
 
+/** Windows opened, in order; a spec plays the page's loads and the user's closing on them. */
+export class FakeInAppBrowserService implements Pick<InAppBrowserService, 'open'> {
+  /** False: no window opens (a blocked pop-up, a plugin failure). */
+  opens = true;
+  readonly windows: {
+    url: string;
+    handlers: InAppBrowserHandlers;
+    close: ReturnType<typeof vi.fn>;
+  }[] = [];
+  readonly open = vi.fn(
+    async (url: string, handlers: InAppBrowserHandlers): Promise<InAppBrowserWindow | null> => {
+      if (!this.opens) {
+        return null;
+      }
+      const close = vi.fn(() => handlers.onExit());
+      this.windows.push({ url, handlers, close });
+      return { close };
+    },
+  );
+
+  /** The latest window. */
+  get last() {
+    return this.windows[this.windows.length - 1];
+  }
+}
+
 function answer<T extends object>(value: T | SocialSignInError): T {
   if (value instanceof SocialSignInError) {
     throw value;
@@ -190,6 +221,7 @@ const FAKES: [Type<unknown>, Type<unknown>][] = [
   [AppUpdaterService, FakeAppUpdaterService],
   [NativeToastService, FakeNativeToastService],
   [SocialSignInService, FakeSocialSignInService],
+  [InAppBrowserService, FakeInAppBrowserService],
 ];
 
 /**
