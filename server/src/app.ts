@@ -11,6 +11,7 @@ import { bannerRoutes } from './routes/banners.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
 import { monederoRoutes } from './routes/monedero.js';
+import { monederoGrupoRoutes } from './routes/monedero-grupo.js';
 import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
@@ -56,6 +57,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       authRoutes(api, ctx);
       notificacionesRoutes(api, ctx);
       gruposRoutes(api, ctx);
+      monederoGrupoRoutes(api, ctx);
       bannerRoutes(api);
       recoveryRoutes(api);
       afiliationRoutes(api, ctx);

@@ -69,6 +69,49 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'wallet/group/select',
+    loadChildren: () =>
+      import('./wallet/group/wallet-select/wallet-select.module').then(
+        (m) => m.WalletSelectPageModule,
+      ),
+  },
+  {
+    path: 'wallet/group/wallet-solicitar',
+    loadChildren: () =>
+      import('./wallet/group/wallet-solicitar/wallet-solicitar.module').then(
+        (m) => m.WalletSolicitarPageModule,
+      ),
+  },
+  {
+    path: 'wallet/group/wallet-cargar-grupo',
+    loadChildren: () =>
+      import('./wallet/group/wallet-cargar-grupo/wallet-cargar-grupo.module').then(
+        (m) => m.WalletCargarGrupoPageModule,
+      ),
+  },
+  {
+    path: 'wallet/group/wallet-retiradas-grupos',
+    loadChildren: () =>
+      import('./wallet/group/wallet-retiradas-grupos/wallet-retiradas-grupos.module').then(
+        (m) => m.WalletRetiradasGruposPageModule,
+      ),
+  },
+  // The groups list outside the tab bar: nothing opens it.
+  {
+    path: 'groups',
+    loadChildren: () => import('./groups/groups.module').then((m) => m.GroupsPageModule),
+  },
+  {
+    path: 'groups/new-group',
+    loadChildren: () =>
+      import('./groups/new-group/new-group.module').then((m) => m.NewGroupPageModule),
+  },
+  {
+    path: 'groups/add-group',
+    loadChildren: () =>
+      import('./groups/add-group/add-group.module').then((m) => m.AddGroupPageModule),
+  },
+  {
     path: 'notificaciones',
     loadChildren: () =>
       import('./notificaciones/notificaciones.module').then((m) => m.NotificacionesPageModule),

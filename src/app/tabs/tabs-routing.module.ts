@@ -16,6 +16,17 @@ const routes: Routes = [
         path: 'games',
         loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
       },
+      {
+        path: 'groups',
+        loadChildren: () => import('../groups/groups.module').then((m) => m.GroupsPageModule),
+      },
+      {
+        path: 'detail-group',
+        loadChildren: () =>
+          import('../groups/detail-group/detail-group.module').then(
+            (m) => m.DetailGroupPageModule,
+          ),
+      },
     ],
   },
 ];

@@ -6,6 +6,7 @@ import { GroupId } from '../groups/groups.models';
 import { CommonApiService } from '../shared/common-api.service';
 import { Cents, parseCents } from '../shared/money';
 import { pathSegment } from '../shared/path-segment';
+import { CargarSaldoGrupoBody, RetiradaGrupoBody, SolicitarSaldoBody } from './group/group-wallet.models';
 
 @Injectable({ providedIn: 'root' })
 export class WalletService {
@@ -36,5 +37,22 @@ export class WalletService {
           return saldo;
         }),
       );
+  }
+
+  // Group money: the group endpoints name the amount `import`, in euros.
+
+  /** Asks the picked members for `import` whole euros for the group. */
+  solicitarSaldo(inputs: SolicitarSaldoBody): Observable<unknown> {
+    return this.http.post(this.api.getUrl('monedero/solicitar/saldo'), inputs);
+  }
+
+  /** Moves `import` whole euros from the user's wallet into the group's. */
+  cargarSaldoGrupo(inputs: CargarSaldoGrupoBody): Observable<unknown> {
+    return this.http.post(this.api.getUrl('monedero/cargar/grupo'), inputs);
+  }
+
+  /** Pays `import` euros out of the group's wallet: to the listed users, or all alike. */
+  newRetiradaGrupo(inputs: RetiradaGrupoBody): Observable<unknown> {
+    return this.http.post(this.api.getUrl('monedero/retirar/grupo'), inputs);
   }
 }
