@@ -59,7 +59,9 @@ function setup() {
     },
     lists: () => http.match(`${API}/mis-grupos`),
     type: (value: string) => {
-      el.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      el.querySelector('ion-input')!.dispatchEvent(
+        new CustomEvent('ionInput', { detail: { value } }),
+      );
       render();
     },
     search: () => (el.querySelector('.groups__search') as HTMLButtonElement).click(),
@@ -137,7 +139,11 @@ describe('GroupsPage search', () => {
     expect(request.request.body).toEqual({ codigo: ' Barrio24 ' });
     const data = { group: { name: 'Peña', codigo: 'BARRIO24', rel_groups_users: [], boletos: [] } };
     request.flush({ data });
-    expect(events).toEqual(['loader Buscando grupo...', 'loader closed', 'forward /groups/add-group']);
+    expect(events).toEqual([
+      'loader Buscando grupo...',
+      'loader closed',
+      'forward /groups/add-group',
+    ]);
   });
 
   it.each<[string, object | null, number]>([
@@ -149,7 +155,11 @@ describe('GroupsPage search', () => {
     type('NADA');
     search();
     http.expectOne(`${API}/grupos/search`).flush(body, { status, statusText: 'x' });
-    expect(events).toEqual(['loader Buscando grupo...', 'loader closed', `toast ${NOT_FOUND_TOAST}`]);
+    expect(events).toEqual([
+      'loader Buscando grupo...',
+      'loader closed',
+      `toast ${NOT_FOUND_TOAST}`,
+    ]);
     expect(page['codigo']()).toBe('NADA');
   });
 });

@@ -18,8 +18,16 @@ describe('reading `errors` of a failure', () => {
       refused({ errors: { 'insufficient-money': ['x'], importe: 'y' } }),
       { code: false, name: [], key: true },
     ],
-    ['a code text', refused({ errors: 'insufficient-money' }), { code: true, name: [], key: false }],
-    ['a list in place of a record', refused({ errors: ['name'] }), { code: false, name: [], key: false }],
+    [
+      'a code text',
+      refused({ errors: 'insufficient-money' }),
+      { code: true, name: [], key: false },
+    ],
+    [
+      'a list in place of a record',
+      refused({ errors: ['name'] }),
+      { code: false, name: [], key: false },
+    ],
     ['no errors member', refused({ message: 'x' }), { code: false, name: [], key: false }],
     ['a body that is text', refused('insufficient-money'), { code: false, name: [], key: false }],
     ['no connection', refused(null, 0), { code: false, name: [], key: false }],

@@ -6,7 +6,11 @@ import { GroupId } from '../groups/groups.models';
 import { CommonApiService } from '../shared/common-api.service';
 import { Cents, parseCents } from '../shared/money';
 import { pathSegment } from '../shared/path-segment';
-import { CargarSaldoGrupoBody, RetiradaGrupoBody, SolicitarSaldoBody } from './group/group-wallet.models';
+import {
+  CargarSaldoGrupoBody,
+  RetiradaGrupoBody,
+  SolicitarSaldoBody,
+} from './group/group-wallet.models';
 
 @Injectable({ providedIn: 'root' })
 export class WalletService {

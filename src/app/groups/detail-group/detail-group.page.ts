@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -180,7 +187,8 @@ export class DetailGroupPage {
         this.groupsApi.leaveTheGroup({ relId: relation.id }),
         relation.id,
         (still) => this.leftGroup(still),
-        (failure) => (isErrorCode(failure, 'no-more-admins') ? NO_MORE_ADMINS_TOAST : FAILURE_TOAST),
+        (failure) =>
+          isErrorCode(failure, 'no-more-admins') ? NO_MORE_ADMINS_TOAST : FAILURE_TOAST,
       ),
     );
   }
@@ -191,7 +199,8 @@ export class DetailGroupPage {
         this.groupsApi.eliminarGrupo({ relId: relation.id }),
         relation.id,
         (still) => this.leftGroup(still),
-        (failure) => (isErrorCode(failure, 'boletos-activos') ? ACTIVE_TICKETS_TOAST : FAILURE_TOAST),
+        (failure) =>
+          isErrorCode(failure, 'boletos-activos') ? ACTIVE_TICKETS_TOAST : FAILURE_TOAST,
       ),
     );
   }

@@ -52,7 +52,9 @@ export class WalletSelectPage {
       inject(Router).currentNavigation()?.extras.state ?? inject(Location).getState();
     // Its mere presence selects the withdrawal flow, whatever its value.
     this.procedencia =
-      typeof state === 'object' && state !== null && 'identifier' in state ? 'retirar' : 'solicitar';
+      typeof state === 'object' && state !== null && 'identifier' in state
+        ? 'retirar'
+        : 'solicitar';
     this.readGroup();
     inject(EventsService)
       .subscribe('change-group')
