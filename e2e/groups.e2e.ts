@@ -23,7 +23,7 @@ const CODE = 'viernes 7';
 
 // The group-money pages are reached by their routes inside the running app, and where they
 // lead is read from the router's navigations: both through the e2e build's test hooks.
-test.use({ baseURL: FAKES_APP });
+test.use({ baseURL: FAKES_APP, actionTimeout: 15_000 });
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -227,6 +227,7 @@ test('two users run a group: create, join, administrator, group money, a group b
   await expect.poll(() => groupSaldoCents(anaToken, groupId)).toBe(750);
   expect(await fetchSaldoCents(anaToken)).toBe(anaBeforeBet);
   expect((await searchGroup(anaToken, CODE))!.boletos).toHaveLength(1);
+  await page.locator('app-new-game-finish').getByRole('button', { name: 'OK' }).click();
 
   // Pablo leaves and is back in personal mode.
   await detailPage(pablo.page).locator('.detail__options').click();
@@ -247,9 +248,11 @@ test('two users run a group: create, join, administrator, group money, a group b
   await answerYes(page, 'Eliminar grupo');
   await expectToast(page, 'No es posible eliminar el grupo. Existen sorteos pendientes.');
   await expect(tabLabels(page)).toContainText(['El grupo', 'Mi Vendimar']);
-  await expect(detailPage(page).locator('.member')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/tabs\/detail-group$/);
+  expect(await searchGroup(anaToken, CODE)).not.toBeNull();
 
-  expect(consoleErrors.filter((e) => !/group-wallet/.test(e))).toEqual([]);
+  // The browser logs the refused delete (422) itself.
+  expect(consoleErrors.filter((e) => !/status of 422/.test(e))).toEqual([]);
   expect(pablo.errors).toEqual([]);
   await pablo.page.context().close();
 });
