@@ -143,6 +143,8 @@ test('two users run a group: create, join, administrator, group money, a group b
   await expect(groupRow(pablo.page, NAME)).toContainText('2 miembros');
   await expect(tabLabels(pablo.page)).toHaveText(['Juegos', 'Mis boletos', 'Resultados', 'Grupos']);
   await groupRow(pablo.page, NAME).click();
+  await expect(detailPage(pablo.page).locator('.member')).toHaveCount(2);
+  await snap(pablo.page, 'groups-detail-member');
   await expect(tabLabels(pablo.page)).toHaveText([
     'Mis boletos',
     'Monedero',
@@ -190,6 +192,7 @@ test('two users run a group: create, join, administrator, group money, a group b
   await select.getByRole('button', { name: 'Siguiente' }).click();
   await expectToast(page, 'Debes seleccionar algún usuario antes de continuar.');
   await select.locator('.pick', { hasText: 'Pablo Sanz Gil' }).locator('ion-checkbox').click();
+  await snap(page, 'group-wallet-select');
   await select.getByRole('button', { name: 'Siguiente' }).click();
   const solicitar = page.locator('app-wallet-solicitar');
   await expect(solicitar.locator('.money__names')).toHaveText('Pablo Sanz Gil');

@@ -16,6 +16,8 @@ import { NotificacionesPage } from './notificaciones/notificaciones.page';
 import { ProfilePage } from './profile/profile.page';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { NewGameManualPage } from './games/new-game-manual/new-game-manual.page';
+import { GroupsPage } from './groups/groups.page';
+import { NewGroupPage } from './groups/new-group/new-group.page';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
@@ -67,5 +69,28 @@ describe('bet page routes', () => {
     const { harness } = await open('/games/new-game/manual', true, nav);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(NewGameManualPage);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs/games');
+  });
+});
+
+describe('group page routes', () => {
+  it.each<[string, Type<unknown>]>([
+    // Outside the tab bar; nothing in the app opens it.
+    ['/groups', GroupsPage],
+    // Matched below "groups", whose module takes no further path.
+    ['/groups/new-group', NewGroupPage],
+  ])('%s opens its page', async (url, page) => {
+    const { harness, url: shown } = await open(url, true);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+  });
+
+  it.each([
+    '/wallet/group/select',
+    '/wallet/group/wallet-solicitar',
+    '/wallet/group/wallet-retiradas-grupos',
+    '/wallet/group/wallet-cargar-grupo',
+  ])('%s is refused in personal mode; the page shown stays', async (url) => {
+    const { url: shown } = await open(url, true);
+    expect(shown).toBe('/update');
   });
 });

@@ -17,7 +17,9 @@ import {
 import { groupOfMember, groupView, idOf, relationView } from '../groups-state.js';
 import { data, refuse } from '../replies.js';
 
-type Body = { Body: Record<string, unknown> | null };
+interface Body {
+  Body: Record<string, unknown> | null;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

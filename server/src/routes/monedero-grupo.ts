@@ -6,7 +6,9 @@ import { cargarGrupo, retirarGrupo, solicitarSaldo } from '../group-money.js';
 import type { GroupRefusal } from '../groups-admin.js';
 import { data, refuse } from '../replies.js';
 
-type Body = { Body: Record<string, unknown> | null };
+interface Body {
+  Body: Record<string, unknown> | null;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

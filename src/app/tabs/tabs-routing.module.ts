@@ -23,9 +23,7 @@ const routes: Routes = [
       {
         path: 'detail-group',
         loadChildren: () =>
-          import('../groups/detail-group/detail-group.module').then(
-            (m) => m.DetailGroupPageModule,
-          ),
+          import('../groups/detail-group/detail-group.module').then((m) => m.DetailGroupPageModule),
       },
     ],
   },

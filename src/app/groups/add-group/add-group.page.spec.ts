@@ -60,11 +60,7 @@ describe('AddGroupPage', () => {
     const request = http.expectOne(`${API}/grupos/add`);
     expect(request.request.body).toEqual({ codigo: 'BARRIO24' });
     request.flush({ data: {} });
-    expect(events).toEqual([
-      'toast Solicitud realizada correctamente.',
-      'reloadGroups',
-      'back',
-    ]);
+    expect(events).toEqual(['toast Solicitud realizada correctamente.', 'reloadGroups', 'back']);
   });
 
   it('a refused join tells and stays', () => {

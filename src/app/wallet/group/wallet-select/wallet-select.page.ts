@@ -83,11 +83,6 @@ export class WalletSelectPage {
     );
   }
 
-  /** Only the tick box changes the choice. */
-  customLabelFunc(event: Event): void {
-    event.preventDefault();
-  }
-
   next(): void {
     const picked = this.arrayUsers();
     if (picked.length === 0) {
