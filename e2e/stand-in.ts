@@ -135,3 +135,35 @@ export function storedValue(key: string): string {
 /** What is left of a pooled ticket, until the next reset. */
 export const setPenyaStock = (id: number, stock: number) =>
   control('/__test/penya-stock', { id, stock });
+
+/** The personal balance of a seeded user, in whole cents, signing them in for it. */
+export async function saldoCentsOf(email: string): Promise<number> {
+  return fetchSaldoCents(await signInToken({ email, password: SEEDED_USER.password }));
+}
+
+/** The group that a code finds, as "grupos/search" answers it to the signed-in user. */
+export async function searchGroup(
+  token: string,
+  codigo: string,
+): Promise<{ id: number; name: string; boletos: unknown[] } | null> {
+  const answer = await fetch(`${API}/grupos/search`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ codigo }),
+  });
+  return answer.ok
+    ? (
+        (await answer.json()) as {
+          data: { group: { id: number; name: string; boletos: unknown[] } };
+        }
+      ).data.group
+    : null;
+}
+
+/** A group's balance in whole cents, as one of its members reads it. */
+export async function groupSaldoCents(token: string, groupId: number): Promise<number> {
+  const answer = await fetch(`${API}/grupos/${groupId}/saldo`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return Math.round(((await answer.json()) as { data: number }).data * 100);
+}

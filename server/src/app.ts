@@ -13,6 +13,7 @@ import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
 import { infoRoutes } from './routes/info.js';
 import { monederoRoutes } from './routes/monedero.js';
+import { monederoGrupoRoutes } from './routes/monedero-grupo.js';
 import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
@@ -60,6 +61,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       authRoutes(api, ctx);
       notificacionesRoutes(api, ctx);
       gruposRoutes(api, ctx);
+      monederoGrupoRoutes(api, ctx);
       bannerRoutes(api);
       recoveryRoutes(api);
       afiliationRoutes(api, ctx);

@@ -21,13 +21,23 @@ export interface GroupRelationRecord {
   group_admin: 0 | 1;
 }
 
+/** A request for money an administrator sent to members; no money moves with it. */
+export interface SolicitudRecord {
+  groupId: number;
+  fromUserId: number;
+  toUserIds: number[];
+  cents: number;
+  creado: string;
+}
+
 export interface GroupsState {
   groups: GroupRecord[];
   relations: GroupRelationRecord[];
+  solicitudes: SolicitudRecord[];
 }
 
 export function seedGroups(): GroupsState {
-  return readFixture<GroupsState>('groups');
+  return { solicitudes: [], ...readFixture<Omit<GroupsState, 'solicitudes'>>('groups') };
 }
 
 const ID = /^[1-9]\d{0,8}$/;
@@ -69,7 +79,7 @@ export function groupOfMember(
   return member ? state.groups.find((g) => g.id === groupId) : undefined;
 }
 
-function groupView(state: GroupsState, users: UserRecord[], group: GroupRecord) {
+export function groupView(state: GroupsState, users: UserRecord[], group: GroupRecord) {
   return {
     id: group.id,
     name: group.name,

@@ -104,6 +104,34 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'wallet/group/select',
+    loadChildren: () =>
+      import('./wallet/group/wallet-select/wallet-select.module').then(
+        (m) => m.WalletSelectPageModule,
+      ),
+  },
+  {
+    path: 'wallet/group/wallet-solicitar',
+    loadChildren: () =>
+      import('./wallet/group/wallet-solicitar/wallet-solicitar.module').then(
+        (m) => m.WalletSolicitarPageModule,
+      ),
+  },
+  {
+    path: 'wallet/group/wallet-cargar-grupo',
+    loadChildren: () =>
+      import('./wallet/group/wallet-cargar-grupo/wallet-cargar-grupo.module').then(
+        (m) => m.WalletCargarGrupoPageModule,
+      ),
+  },
+  {
+    path: 'wallet/group/wallet-retiradas-grupos',
+    loadChildren: () =>
+      import('./wallet/group/wallet-retiradas-grupos/wallet-retiradas-grupos.module').then(
+        (m) => m.WalletRetiradasGruposPageModule,
+      ),
+  },
+  {
     path: 'contact',
     loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule),
   },
@@ -132,6 +160,21 @@ export const routes: Routes = [
     path: 'invitar-amigo',
     loadChildren: () =>
       import('./invitar-amigo/invitar-amigo.module').then((m) => m.InvitarAmigoPageModule),
+  },
+  // The groups list outside the tab bar: nothing opens it.
+  {
+    path: 'groups',
+    loadChildren: () => import('./groups/groups.module').then((m) => m.GroupsPageModule),
+  },
+  {
+    path: 'groups/new-group',
+    loadChildren: () =>
+      import('./groups/new-group/new-group.module').then((m) => m.NewGroupPageModule),
+  },
+  {
+    path: 'groups/add-group',
+    loadChildren: () =>
+      import('./groups/add-group/add-group.module').then((m) => m.AddGroupPageModule),
   },
   {
     path: 'loteria-empresas',

@@ -28,6 +28,8 @@ import { NewQuiniGameManualPage } from './games/new-quini-game-manual/new-quini-
 import { NewQuiniGamePage } from './games/new-quini-game/new-quini-game.page';
 import { EmpresasDetallePage } from './loteria-empresas/empresas-detalle/empresas-detalle.page';
 import { LoteriaEmpresasPage } from './loteria-empresas/loteria-empresas.page';
+import { GroupsPage } from './groups/groups.page';
+import { NewGroupPage } from './groups/new-group/new-group.page';
 import { metaReducers, reducers } from './reducers';
 import { TarjetasPage } from './tarjetas/tarjetas.page';
 import { WalletRecargasPage } from './wallet/wallet-recargas/wallet-recargas.page';
@@ -130,5 +132,28 @@ describe('football-pool, pooled-share and company lottery routes', () => {
     const { harness, url: shown } = await open(url, true, nav);
     expect(shown).toBe(url);
     expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+  });
+});
+
+describe('group page routes', () => {
+  it.each<[string, Type<unknown>]>([
+    // Outside the tab bar; nothing in the app opens it.
+    ['/groups', GroupsPage],
+    // Matched below "groups", whose module takes no further path.
+    ['/groups/new-group', NewGroupPage],
+  ])('%s opens its page', async (url, page) => {
+    const { harness, url: shown } = await open(url, true);
+    expect(shown).toBe(url);
+    expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(page);
+  });
+
+  it.each([
+    '/wallet/group/select',
+    '/wallet/group/wallet-solicitar',
+    '/wallet/group/wallet-retiradas-grupos',
+    '/wallet/group/wallet-cargar-grupo',
+  ])('%s is refused in personal mode; the page shown stays', async (url) => {
+    const { url: shown } = await open(url, true);
+    expect(shown).toBe('/update');
   });
 });

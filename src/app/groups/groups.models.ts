@@ -48,3 +48,8 @@ export interface GroupsAnswer<T = unknown> {
   data?: T;
   errors?: unknown;
 }
+
+/** The `data` of "grupos/search": the found group, with its tickets in play. */
+export interface SearchAnswer {
+  group: Group;
+}

@@ -17,6 +17,15 @@ const routes: Routes = [
         loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
       },
       {
+        path: 'groups',
+        loadChildren: () => import('../groups/groups.module').then((m) => m.GroupsPageModule),
+      },
+      {
+        path: 'detail-group',
+        loadChildren: () =>
+          import('../groups/detail-group/detail-group.module').then((m) => m.DetailGroupPageModule),
+      },
+      {
         path: 'group-wallet',
         loadChildren: () => import('../wallet/wallet.module').then((m) => m.WalletPageModule),
       },

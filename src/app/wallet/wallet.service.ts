@@ -8,6 +8,11 @@ import { Cents, parseCents } from '../shared/money';
 import { pathSegment } from '../shared/path-segment';
 import type { PaymentKind } from './payment-visit';
 import { Movimiento, Tarjeta, movimientosFrom, tarjetasFrom } from './wallet.models';
+import {
+  CargarSaldoGrupoBody,
+  RetiradaGrupoBody,
+  SolicitarSaldoBody,
+} from './group/group-wallet.models';
 
 /** The body of "monedero/retirar": `iban` only once the field was typed into. */
 export interface RetiradaBody {
@@ -146,5 +151,22 @@ export class WalletService {
         return items;
       }),
     );
+  }
+
+  // Group money: the group endpoints name the amount `import`, in euros.
+
+  /** Asks the picked members for `import` whole euros for the group. */
+  solicitarSaldo(inputs: SolicitarSaldoBody): Observable<unknown> {
+    return this.http.post(this.api.getUrl('monedero/solicitar/saldo'), inputs);
+  }
+
+  /** Moves `import` whole euros from the user's wallet into the group's. */
+  cargarSaldoGrupo(inputs: CargarSaldoGrupoBody): Observable<unknown> {
+    return this.http.post(this.api.getUrl('monedero/cargar/grupo'), inputs);
+  }
+
+  /** Pays `import` euros out of the group's wallet: to the listed users, or all alike. */
+  newRetiradaGrupo(inputs: RetiradaGrupoBody): Observable<unknown> {
+    return this.http.post(this.api.getUrl('monedero/retirar/grupo'), inputs);
   }
 }

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription, take } from 'rxjs';
+
+import { GroupServiceService } from '../group-service.service';
+import { EventsService } from '../shared/events.service';
+import { NativeToastService } from '../shared/native/native-toast.service';
+import { UiService } from '../ui/ui.service';
+import { GroupRelation } from './groups.models';
+import { GroupsService } from './groups.service';
+
+export const NOT_FOUND_TOAST = 'No se ha encontrado ningún grupo.';
+
+/** One row of the list: the relation and what the row shows of it. */
+export interface GroupRow {
+  relation: GroupRelation;
+  name: string;
+  members: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Rows of the relations that carry a group, in the order received. */
+export function groupRows(list: unknown[]): GroupRow[] {
+  return list
+    .filter((r): r is GroupRelation => isRecord(r) && isRecord(r['group']))
+    .map((relation) => {
+      const name = relation.group.name;
+      const members = relation.group.rel_groups_users;
+      return {
+        relation,
+        name: typeof name === 'string' ? name.toUpperCase() : '',
+        members: `${Array.isArray(members) ? members.length : 0} miembros`,
+      };
+    });
+}
+
+/** The "Grupos" tab: the user's groups, the way into group mode, creating and finding groups. */
+@Component({
+  selector: 'app-groups',
+  templateUrl: './groups.page.html',
+  styleUrls: ['./groups.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class GroupsPage {
+  private readonly groupsApi = inject(GroupsService);
+  private readonly context = inject(GroupServiceService);
+  private readonly nav = inject(NavController);
+  private readonly ui = inject(UiService);
+  private readonly toasts = inject(NativeToastService);
+
+  /** The rows of the newest load; null until it answers (and after a failure). */
+  protected readonly rows = signal<GroupRow[] | null>(null);
+  protected readonly codigo = signal('');
+  private load?: Subscription;
+  // Set at the tap, before the loader; the answer clears it.
+  private searching = false;
+
+  constructor() {
+    inject(EventsService)
+      .subscribe('reloadGroups')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.loadGroups());
+    inject(DestroyRef).onDestroy(() => this.load?.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    this.loadGroups();
+  }
+
+  /** One request; a newer load drops the answer of an older one. */
+  private loadGroups(): void {
+    this.load?.unsubscribe();
+    this.rows.set(null);
+    this.load = this.groupsApi
+      .getGroups()
+      .pipe(take(1))
+      .subscribe({
+        next: (list) => this.rows.set(Array.isArray(list) ? groupRows(list) : null),
+        // The spinner stays; the next showing loads again.
+        error: () => undefined,
+      });
+  }
+
+  detalleGrupo(relation: GroupRelation): void {
+    this.context.setGroup(relation);
+    void this.nav.navigateForward('/tabs/detail-group');
+  }
+
+  newGroup(): void {
+    void this.nav.navigateForward('/groups/new-group');
+  }
+
+  protected onCodigoInput(event: Event): void {
+    this.codigo.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  onSearchForm(): void {
+    const codigo = this.codigo();
+    if (this.searching || codigo === '') {
+      return;
+    }
+    this.searching = true;
+    this.ui.presentLoading('Buscando grupo...');
+    this.groupsApi
+      .searchGroup({ codigo })
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => {
+          this.ui.dismissLoading();
+          this.searching = false;
+          const data: unknown = isRecord(answer) ? answer['data'] : undefined;
+          // An answer without a found group is no find at all.
+          if (isRecord(data) && isRecord(data['group'])) {
+            void this.nav.navigateForward('/groups/add-group', { state: { group: data } });
+          } else {
+            this.toasts.show(NOT_FOUND_TOAST);
+          }
+        },
+        error: () => {
+          this.ui.dismissLoading();
+          this.searching = false;
+          this.toasts.show(NOT_FOUND_TOAST);
+        },
+      });
+  }
+}
