@@ -8,6 +8,7 @@ import { clientErrorHandler, errorHandler, notFoundHandler } from './framework-e
 import { providerTestIssuerRoutes } from './provider-identity.js';
 import { afiliationRoutes } from './routes/afiliation.js';
 import { bannerRoutes } from './routes/banners.js';
+import { boletosRoutes } from './routes/boletos.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
 import { monederoRoutes } from './routes/monedero.js';
@@ -15,6 +16,8 @@ import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
 import { recoveryRoutes } from './routes/recovery.js';
+import { resultadosRoutes } from './routes/resultados.js';
+import { testBoletosRoutes } from './routes/test-boletos.js';
 import { testControlRoutes } from './routes/test-controls.js';
 import { testLnacNumerosRoutes } from './routes/test-lnac-numeros.js';
 import { versionRoutes } from './routes/versions.js';
@@ -59,6 +62,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       bannerRoutes(api);
       recoveryRoutes(api);
       afiliationRoutes(api, ctx);
+      boletosRoutes(api, ctx);
+      resultadosRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -75,6 +80,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   testControlRoutes(app, ctx);
   testLnacNumerosRoutes(app, ctx);
+  testBoletosRoutes(app, ctx);
   providerTestIssuerRoutes(app, ctx);
 
   return app;

@@ -16,6 +16,15 @@ const routes: Routes = [
         path: 'games',
         loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
       },
+      {
+        path: 'my-tickets',
+        loadChildren: () =>
+          import('../my-tickets/my-tickets.module').then((m) => m.MyTicketsPageModule),
+      },
+      {
+        path: 'results',
+        loadChildren: () => import('../results/results.module').then((m) => m.ResultsPageModule),
+      },
     ],
   },
 ];
