@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FAKES_APP } from '../playwright.config';
-import { confirm, openDraw } from './bet-page';
+import { confirm, openDraw, openDrawInApp } from './bet-page';
 import { expect, test } from './fixtures';
 import { expectToast } from './page-helpers';
 import {
@@ -45,15 +45,31 @@ test('a bet placed lands on "Mis boletos", listed first and pending', async ({
   await openDraw(page, 'EUROMILLONES');
   await page.locator('app-new-game ion-segment-button', { hasText: 'Aleatorio' }).click();
   await confirm(page);
-  const lists = page.waitForRequest((r) => r.url().endsWith('/v1/boletos') && r.method() === 'GET');
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().endsWith('/v1/boletos')) lists.push(r.url());
+  });
   await page.locator('app-new-game-finish').getByRole('button', { name: 'OK' }).click();
-  await lists;
   await expect(page).toHaveURL(/\/tabs\/my-tickets$/);
   const first = rows(page).first();
   await expect(first).toContainText('EUROMILLONES');
   await expect(first).toContainText('Pend. validación');
   await expect(first).toContainText(/E\d\d E\d\d/);
   await page.screenshot({ path: 'test-results/screens/my-tickets.png' });
+  // The arrival with `reload` is one reload: one request.
+  expect(lists).toHaveLength(1);
+
+  // Back on the living tab from another one, with `reload` again: one more.
+  await page.locator('ion-tab-button', { hasText: 'Juegos' }).click();
+  await openDrawInApp(page, 'EUROMILLONES');
+  await page.locator('app-new-game ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await confirm(page);
+  await page.locator('app-new-game-finish').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/tabs\/my-tickets$/);
+  await expect(
+    rows(page).filter({ hasText: 'EUROMILLONES' }).filter({ hasText: 'Pend. validación' }),
+  ).toHaveCount(3);
+  expect(lists).toHaveLength(2);
   expect(consoleErrors).toEqual([]);
 });
 
