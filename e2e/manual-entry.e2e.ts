@@ -140,7 +140,8 @@ test('a manual La Primitiva multiple bet with the Joker, placed; its favourite r
   await expect.poll(() => fetchSaldoCents(token)).toBe(5000 - 800);
 
   await page.locator('app-new-game-finish').getByRole('button', { name: 'OK' }).click();
-  // Until the tickets tab exists its route falls back to the games tab.
+  await expect(page).toHaveURL(/\/tabs\/my-tickets$/);
+  await page.locator('ion-tab-button', { hasText: 'Juegos' }).click();
   await expect(page).toHaveURL(/\/tabs\/games$/);
   await openDrawInApp(page, 'LA PRIMITIVA');
   await betPage(page).locator('ion-segment-button', { hasText: 'Mis números' }).click();

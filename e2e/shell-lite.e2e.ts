@@ -56,7 +56,8 @@ test('Lite edition: the "¡Hola!" greeting, the trimmed group tab sets, no versi
   expect((await navigations(page)).slice(before).map((n) => n.url)).toContain('/tabs/results');
 
   // No wallet entry, and the foot names the edition.
-  await page.locator('app-games ion-menu-button').click();
+  await expect(page).toHaveURL(/\/tabs\/results$/);
+  await page.locator('app-results ion-menu-button').click();
   const menu = page.locator('ion-menu.menu');
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('button.menu__entry', { hasText: 'Mi monedero' })).toHaveCount(0);

@@ -167,3 +167,27 @@ export async function groupSaldoCents(token: string, groupId: number): Promise<n
   });
   return Math.round(((await answer.json()) as { data: number }).data * 100);
 }
+/** The first ticket id of the stand-in's seeded ones; orders placed in a test come before them. */
+export const SEEDED_TICKETS = {
+  resolvedPrimitiva: 90001,
+  deniedGordo: 90004,
+  subscribedPrimitiva: 90007,
+} as const;
+
+/**
+ * Keeps `count` tickets of one order body for the seeded user, as "boletos" would once its
+ * checks pass, charging nothing (the long-list benchmark and journeys that need many).
+ */
+export const keepTickets = (order: Record<string, unknown>, count = 1, precioCents = 100) =>
+  control('/__test/boleto', { email: SEEDED_USER.email, order, count, precioCents });
+
+/** The app's foreground notice, as the e2e build's app-resume stand-in hears it. */
+export const resumeApp = (page: Page) =>
+  page.evaluate(() => window.dispatchEvent(new Event('vendimar-e2e-resume')));
+
+/** What the next QR scans answer (the e2e build's scanner stand-in); unscripted, no camera. */
+export const scriptQrScan = (page: Page, step: { answer?: string; fail?: string }) =>
+  page.evaluate((scripted) => {
+    const host = window as unknown as { vendimarE2e?: Record<string, unknown> };
+    host.vendimarE2e = { ...host.vendimarE2e, qrScanner: { scan: scripted } };
+  }, step);

@@ -9,6 +9,7 @@ import { providerTestIssuerRoutes } from './provider-identity.js';
 import { afiliationRoutes } from './routes/afiliation.js';
 import { bannerRoutes } from './routes/banners.js';
 import { empresasRoutes } from './routes/empresas.js';
+import { boletosRoutes } from './routes/boletos.js';
 import { gamesRoutes } from './routes/games.js';
 import { gruposRoutes } from './routes/grupos.js';
 import { infoRoutes } from './routes/info.js';
@@ -18,6 +19,8 @@ import { userRoutes } from './routes/user.js';
 import { authRoutes } from './routes/auth.js';
 import { notificacionesRoutes } from './routes/notificaciones.js';
 import { recoveryRoutes } from './routes/recovery.js';
+import { resultadosRoutes } from './routes/resultados.js';
+import { testBoletosRoutes } from './routes/test-boletos.js';
 import { testControlRoutes } from './routes/test-controls.js';
 import { testLnacNumerosRoutes } from './routes/test-lnac-numeros.js';
 import { tpvPlugin } from './routes/tpv.js';
@@ -67,6 +70,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       afiliationRoutes(api, ctx);
       infoRoutes(api, ctx);
       await api.register(tpvPlugin(ctx), { prefix: '/tpv' });
+      boletosRoutes(api, ctx);
+      resultadosRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -83,6 +88,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   testControlRoutes(app, ctx);
   testLnacNumerosRoutes(app, ctx);
+  testBoletosRoutes(app, ctx);
   providerTestIssuerRoutes(app, ctx);
 
   return app;

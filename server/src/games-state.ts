@@ -83,6 +83,12 @@ export interface BoletoRecord {
   real: boolean;
   creado: string;
   order: Record<string, unknown>;
+  /** A seeded ticket's listed fields; absent for a ticket placed through "boletos". */
+  seed?: Record<string, unknown>;
+  /** The prize won, once resolved; absent or null while there is none. */
+  premioCents?: number | null;
+  /** A subscription changed through "boletos/suscripcion"; absent: as the order asked. */
+  suscripcion?: boolean;
 }
 
 export interface GamesState {

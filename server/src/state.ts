@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { seedBoletos } from './games-boletos.js';
 import { type GamesState, seedGamesState } from './games-state.js';
 import { type GroupsState, seedGroups } from './groups-state.js';
 import { type NotificacionesState, seedNotificaciones } from './notificaciones-state.js';
@@ -44,10 +45,14 @@ export interface ServerState {
 }
 
 export function seedState(): ServerState {
+  const users = readFixture<UserRecord[]>('users');
+  const games = seedGamesState();
+  // Tickets in every state, beside those that orders add.
+  games.boletos.push(...seedBoletos((email) => users.find((u) => u.email === email)?.id));
   return {
     versions: readFixture<VersionInfo>('versions'),
-    users: readFixture<UserRecord[]>('users'),
-    games: seedGamesState(),
+    users,
+    games,
     notificaciones: seedNotificaciones(),
     groups: seedGroups(),
     wallet: seedWallet(),

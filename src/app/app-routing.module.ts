@@ -86,6 +86,20 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'results/detail',
+    loadChildren: () =>
+      import('./results/results-detail/results-detail.module').then(
+        (m) => m.ResultsDetailPageModule,
+      ),
+  },
+  {
+    path: 'my-tickets/detail',
+    loadChildren: () =>
+      import('./my-tickets/ticket-detail/ticket-detail.module').then(
+        (m) => m.TicketDetailPageModule,
+      ),
+  },
+  {
     path: 'wallet',
     loadChildren: () => import('./wallet/wallet.module').then((m) => m.WalletPageModule),
   },

@@ -14,6 +14,12 @@ const GAME_LOOKS: Readonly<Record<string, { icon: string; color: string }>> = {
   qgol: { icon: 'assets/icons/qgol.svg', color: '#3fbcd0' },
 };
 
+/** The icon and colour of a game code, in any case; undefined for any other code. */
+export function gameLook(code: unknown): { icon: string; color: string } | undefined {
+  const key = typeof code === 'string' ? code.toLowerCase() : '';
+  return Object.hasOwn(GAME_LOOKS, key) ? GAME_LOOKS[key] : undefined;
+}
+
 /** One row of the draw list, everything the template shows worked out beforehand. */
 export interface DrawRow {
   sorteo: Sorteo;

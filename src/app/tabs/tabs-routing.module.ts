@@ -17,6 +17,15 @@ const routes: Routes = [
         loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
       },
       {
+        path: 'my-tickets',
+        loadChildren: () =>
+          import('../my-tickets/my-tickets.module').then((m) => m.MyTicketsPageModule),
+      },
+      {
+        path: 'results',
+        loadChildren: () => import('../results/results.module').then((m) => m.ResultsPageModule),
+      },
+      {
         path: 'groups',
         loadChildren: () => import('../groups/groups.module').then((m) => m.GroupsPageModule),
       },

@@ -13,6 +13,7 @@ const PLACES = {
   user: 'secure',
   oldUser: 'plain',
   afiliado_bloqueado: 'plain',
+  filtroActual: 'plain',
 } as const satisfies Record<string, 'secure' | 'plain'>;
 
 export type StorageKey = keyof typeof PLACES;

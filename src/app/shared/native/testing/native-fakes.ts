@@ -1,6 +1,8 @@
 import { Provider, Type } from '@angular/core';
 
 import { AppInfoService, InstalledApp } from '../app-info.service';
+import { AppResumeService } from '../app-resume.service';
+import { BackgroundModeService } from '../background-mode.service';
 import { AppUpdaterService, UpdateOutcome } from '../app-updater.service';
 import { GeoPosition, GeolocationService } from '../geolocation.service';
 import { HardwareBackButtonService } from '../hardware-back-button.service';
@@ -12,6 +14,8 @@ import {
 import { NATIVE_PLATFORM, NativePlatform } from '../native-platform';
 import { NativeToastService } from '../native-toast.service';
 import { PushMessage, PushMessagingService } from '../push-messaging.service';
+import { QrScan } from '../qr-scanner.models';
+import { QrScannerService } from '../qr-scanner.service';
 import { GeocodedPlace, ReverseGeocoderService } from '../reverse-geocoder.service';
 import {
   AppleSignIn,
@@ -207,6 +211,33 @@ function answer<T extends object>(value: T | SocialSignInError): T {
   return structuredClone(value);
 }
 
+export class FakeQrScannerService implements Pick<QrScannerService, 'scan'> {
+  /** How every scan ends. */
+  answer: QrScan = { outcome: 'read', text: 'VENDIMAR-LAPR-0001' };
+  readonly scan = vi.fn(async (): Promise<QrScan> => ({ ...this.answer }));
+}
+
+export class FakeBackgroundModeService implements Pick<BackgroundModeService, 'enable'> {
+  readonly enable = vi.fn((): void => undefined);
+}
+
+export class FakeAppResumeService implements Pick<AppResumeService, 'onResume'> {
+  private readonly listeners = new Set<() => void>();
+  readonly onResume = vi.fn((listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  });
+
+  /** The app coming back to the foreground: every listener still listening hears it. */
+  resume(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 const FAKES: [Type<unknown>, Type<unknown>][] = [
   [SplashScreenService, FakeSplashScreenService],
   [StatusBarService, FakeStatusBarService],
@@ -222,6 +253,9 @@ const FAKES: [Type<unknown>, Type<unknown>][] = [
   [NativeToastService, FakeNativeToastService],
   [SocialSignInService, FakeSocialSignInService],
   [InAppBrowserService, FakeInAppBrowserService],
+  [QrScannerService, FakeQrScannerService],
+  [BackgroundModeService, FakeBackgroundModeService],
+  [AppResumeService, FakeAppResumeService],
 ];
 
 /**

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription, filter, take } from 'rxjs';
+
+import { GamesService } from '../games/games.service';
+import { GroupServiceService } from '../group-service.service';
+import { GroupRelation } from '../groups/groups.models';
+import { LiteCheckerService } from '../shared/lite-checker.service';
+import { AppResumeService } from '../shared/native/app-resume.service';
+import { BackgroundModeService } from '../shared/native/background-mode.service';
+import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
+import { Boleto } from './boleto.models';
+import { FILTER_ITEMS, TicketRow, TicketRowCache } from './ticket-rows';
+import { TicketsService } from './tickets.service';
+
+export const TICKET_DETAIL_ROUTE = 'my-tickets/detail';
+const FILTER_KEY = 'filtroActual';
+
+const asksReload = (state: Record<string, unknown> | undefined) =>
+  !!state && Object.hasOwn(state, 'reload');
+
+/** The "Mis boletos" tab: the user's or the current group's tickets, with a game filter. */
+@Component({
+  selector: 'app-my-tickets',
+  templateUrl: './my-tickets.page.html',
+  styleUrls: ['./my-tickets.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MyTicketsPage {
+  private readonly tickets = inject(TicketsService);
+  private readonly groups = inject(GroupServiceService);
+  private readonly games = inject(GamesService);
+  private readonly storage = inject(KeyValueStorageService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  protected readonly isLite = inject(LiteCheckerService).checkIfIsLiteVersion();
+  protected readonly filters = FILTER_ITEMS;
+  readonly juegoFiltrado = signal('TODO');
+  readonly group = signal<GroupRelation | null>(null);
+  /** The last answer's list; null from the start of a reload until its answer. */
+  readonly boletos = signal<Boleto[] | null>(null);
+  private readonly rows = new TicketRowCache();
+
+  private request?: Subscription;
+  /** The navigation whose arrival last reloaded: one arrival, one request. */
+  private reloadedFor: number | null = null;
+  /** A filter tapped before the stored one was read wins over it. */
+  private filterTouched = false;
+
+  constructor() {
+    void this.restoreFilter();
+    inject(BackgroundModeService).enable();
+    const stopResume = inject(AppResumeService).onResume(() => {
+      void this.guardarFiltroActual();
+      this.actualizarDatos();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stopResume();
+      this.request?.unsubscribe();
+    });
+    const creating = this.router.currentNavigation();
+    if (creating && asksReload(creating.extras.state)) {
+      this.arrive(creating.id);
+    }
+    // Later arrivals with `reload`, also when the tab is already on screen under other pages.
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((end) => {
+        const state = this.router.lastSuccessfulNavigation()?.extras.state;
+        if (asksReload(state) && end.urlAfterRedirects.startsWith('/tabs/my-tickets')) {
+          this.arrive(end.id);
+        }
+      });
+  }
+
+  ionViewWillEnter(): void {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    this.arrive(navigation?.id ?? null);
+  }
+
+  private arrive(navigationId: number | null): void {
+    if (navigationId !== null && navigationId === this.reloadedFor) {
+      return;
+    }
+    this.reloadedFor = navigationId;
+    this.actualizarDatos();
+  }
+
+  /** Fetches the whole list again; a newer reload drops the answer of an older one. */
+  actualizarDatos(): void {
+    const group = this.groups.getGroup() ?? null;
+    this.group.set(group);
+    this.request?.unsubscribe();
+    this.boletos.set(null);
+    const list = group ? this.tickets.getGroupTickets(group.group_id) : this.tickets.getTickets();
+    this.request = list.pipe(take(1)).subscribe({
+      next: (boletos) => this.boletos.set(boletos),
+      // The spinner stays until the next reload.
+      error: () => undefined,
+    });
+  }
+
+  filtrar(code: string): void {
+    this.filterTouched = true;
+    this.juegoFiltrado.set(code);
+  }
+
+  abrirBoleto(boleto: Boleto): void {
+    void this.nav.navigateForward(TICKET_DETAIL_ROUTE, { state: { boleto } });
+  }
+
+  guardarFiltroActual(): Promise<void> {
+    return this.storage.set(FILTER_KEY, this.juegoFiltrado()).catch((err) => console.error(err));
+  }
+
+  protected rowOf(boleto: Boleto): TicketRow {
+    return this.rows.rowOf(boleto);
+  }
+
+  /** Read from the rules signal, so names appear once the rules arrive. */
+  protected nombre(code: unknown): string {
+    const name = typeof code === 'string' ? this.games.getNombreJuego(code) : undefined;
+    return name ? name.toUpperCase() : '';
+  }
+
+  private async restoreFilter(): Promise<void> {
+    try {
+      const stored = await this.storage.get<unknown>(FILTER_KEY);
+      if (typeof stored === 'string' && stored !== '' && !this.filterTouched) {
+        this.juegoFiltrado.set(stored);
+      }
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}

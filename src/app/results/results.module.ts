@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ResultadosByJuegoPipe } from '../pipes/resultados-by-juego.pipe';
+import { ResultsPage } from './results.page';
+
+@NgModule({
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: ResultsPage }]),
+  ],
+  declarations: [ResultsPage, ResultadosByJuegoPipe],
+})
+export class ResultsPageModule {}
