@@ -144,10 +144,9 @@ export function boletosRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/imagenes/decimo-lnac.svg', async (_request, reply) =>
     reply.type('image/svg+xml').send(pictureSvg('Loteria Nacional', '#3877ad')),
   );
+}
 
-  app.get<{ Params: { name: string } }>('/loteria-empresa-image/:name', async (request, reply) => {
-    const name = request.params.name;
-    if (!PICTURE_NAME.test(name)) return refuse(reply, 'not-found', 404);
-    return reply.type('image/svg+xml').send(pictureSvg(name.replace('.svg', ''), '#0b6e4f'));
-  });
+/** The picture of a company tenth as a ticket names it ("name.svg"), or null for other names. */
+export function companyTicketPicture(name: string): string | null {
+  return PICTURE_NAME.test(name) ? pictureSvg(name.replace('.svg', ''), '#0b6e4f') : null;
 }

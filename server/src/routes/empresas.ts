@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
+import { companyTicketPicture } from './boletos.js';
 import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
 import { empresaView } from '../games-empresas.js';
@@ -33,10 +34,15 @@ export function empresasRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { id: string } }>('/loteria-empresa-image/:id', async (request, reply) => {
     const { id } = request.params;
     const known = /^\d{1,9}$/.test(id) && ctx.state.games.empresas.some((e) => e.id === Number(id));
-    if (!known) return refuse(reply, 'not-found', 404);
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=3600')
-      .send(SHARE_PICTURE);
+    if (known) {
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(SHARE_PICTURE);
+    }
+    // Tickets of company tenths name their own picture.
+    const ticketPicture = companyTicketPicture(id);
+    if (ticketPicture !== null) return reply.type('image/svg+xml').send(ticketPicture);
+    return refuse(reply, 'not-found', 404);
   });
 }
