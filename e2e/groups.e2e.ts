@@ -169,7 +169,10 @@ test('two users run a group: create, join, administrator, group money, a group b
 
   // Ana loads 20 € into the group wallet.
   const anaBefore = await fetchSaldoCents(anaToken);
-  await openInApp(page, '/wallet/group/wallet-cargar-grupo');
+  await toastsGone(page);
+  await tab(page, 'Monedero').click();
+  const wallet = page.locator('app-wallet').filter({ visible: true });
+  await wallet.getByRole('button', { name: 'Cargar saldo' }).click();
   const cargar = page.locator('app-wallet-cargar-grupo');
   for (let i = 0; i < 3; i++) {
     await cargar.getByRole('button', { name: 'Más' }).click();
@@ -181,12 +184,13 @@ test('two users run a group: create, join, administrator, group money, a group b
   const groupId = (await searchGroup(anaToken, CODE))!.id;
   expect(await fetchSaldoCents(anaToken)).toBe(anaBefore - 2000);
   expect(await groupSaldoCents(anaToken, groupId)).toBe(2000);
-  await expect
-    .poll(async () => (await navigations(page)).some((n) => n.url === '/tabs/group-wallet'))
-    .toBe(true);
+  // Back on the group wallet, which shows the new balance.
+  await expect(page).toHaveURL(/\/tabs\/group-wallet$/);
+  await expect(wallet.locator('.saldo-actual')).toHaveText('20,00\u00a0€');
 
   // She asks Pablo for money, then pays 10 € out to him alone.
-  await openInApp(page, '/wallet/group/select');
+  await toastsGone(page);
+  await wallet.getByRole('button', { name: 'Solicitar saldo' }).click();
   let select = page.locator('app-wallet-select').last();
   await expect(select.locator('ion-title')).toHaveText('Solicitar saldo');
   await select.getByRole('button', { name: 'Siguiente' }).click();
@@ -204,7 +208,13 @@ test('two users run a group: create, join, administrator, group money, a group b
   await expectToast(page, SUCCESS);
 
   const pabloBefore = await fetchSaldoCents(pabloToken);
-  await openInApp(page, '/wallet/group/select', { identifier: 'retirar_saldo' });
+  await expect(page).toHaveURL(/\/tabs\/group-wallet$/);
+  await toastsGone(page);
+  await wallet.getByRole('button', { name: 'Retirar saldo' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: 'Solo para unos miembros' })
+    .click();
   select = page.locator('app-wallet-select').last();
   await expect(select.locator('ion-title')).toHaveText('Retirar saldo');
   await select.locator('.pick', { hasText: 'Pablo Sanz Gil' }).locator('ion-checkbox').click();
@@ -231,6 +241,14 @@ test('two users run a group: create, join, administrator, group money, a group b
   expect(await fetchSaldoCents(anaToken)).toBe(anaBeforeBet);
   expect((await searchGroup(anaToken, CODE))!.boletos).toHaveLength(1);
   await page.locator('app-new-game-finish').getByRole('button', { name: 'OK' }).click();
+  // "OK" opens the tickets tab, which in group mode lists the group's tickets.
+  await expect(page).toHaveURL(/\/tabs\/my-tickets$/);
+  const tickets = page.locator('app-my-tickets').filter({ visible: true });
+  await expect(tickets.locator('ion-title')).toHaveText('Boletos del grupo');
+  await expect(tickets.locator('.ticket')).toHaveCount(1);
+  await expect(tickets.locator('.ticket').first()).toContainText('Euromillones', {
+    ignoreCase: true,
+  });
 
   // Pablo leaves and is back in personal mode.
   await detailPage(pablo.page).locator('.detail__options').click();
