@@ -17,21 +17,9 @@ import {
 } from './stand-in';
 
 const PERSONAL_TABS = ['Juegos', 'Mis boletos', 'Resultados', 'Grupos'];
-// Side-menu entries whose page is there already.
-const BUILT_PAGES = new Set([
-  '/profile',
-  '/notificaciones',
-  '/invitar-amigo',
-  '/conoce-vendimar',
-  '/faqs',
-  '/contact',
-  '/politica-privacidad',
-  '/aviso-legal',
-  '/juego-responsable',
-  '/loteria-empresas',
-  '/wallet',
-  '/tarjetas',
-]);
+/** The page on show: its element, and its title drawn. */
+const shownPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 const tabLabels = (page: Page) =>
   page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
@@ -148,11 +136,10 @@ test.describe('signed in', () => {
         await expect(menu(page)).not.toHaveClass(/show-menu/);
         const made = (await navigations(page)).slice(before);
         expect(made.map((n) => n.url)).toContain(path);
-        if (BUILT_PAGES.has(path)) {
-          await expect(page).toHaveURL(new RegExp(`${path}$`));
-          await page.goBack();
-        }
-        // The other pages do not exist yet: the address falls back to the tab bar.
+        // Every entry opens a page that draws its title, and the back key returns.
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(shownPage(page).locator('ion-title').first()).toBeVisible();
+        await page.goBack();
         await expect(page).toHaveURL(/\/tabs\/games$/);
       });
     }
@@ -256,6 +243,56 @@ test.describe('group mode', () => {
     await expect(page.locator('.sorteo__jugar').first()).toHaveCSS('color', 'rgb(246, 86, 15)');
     await openMenu(page);
     await expect(menuEntry(page, 'Mi monedero')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('every tab of each tab set opens its page', async ({ page, consoleErrors }) => {
+    const token = await openSignedIn(page);
+    const sets: [string, unknown, [string, string, string][]][] = [
+      [
+        'personal',
+        null,
+        [
+          ['Mis boletos', '/tabs/my-tickets', 'app-my-tickets'],
+          ['Resultados', '/tabs/results', 'app-results'],
+          ['Grupos', '/tabs/groups', 'app-groups'],
+          ['Juegos', '/tabs/games', 'app-games'],
+        ],
+      ],
+      [
+        'administrator',
+        await fetchRelation(token, ADMIN_RELATION_ID),
+        [
+          ['Mis boletos', '/tabs/my-tickets', 'app-my-tickets'],
+          ['Monedero', '/tabs/group-wallet', 'app-wallet'],
+          ['El grupo', '/tabs/detail-group', 'app-detail-group'],
+          ['Juegos', '/tabs/games', 'app-games'],
+        ],
+      ],
+      [
+        'member',
+        await fetchRelation(token, MEMBER_RELATION_ID),
+        [
+          ['Monedero', '/tabs/group-wallet', 'app-wallet'],
+          ['El grupo', '/tabs/detail-group', 'app-detail-group'],
+          ['Mis boletos', '/tabs/my-tickets', 'app-my-tickets'],
+        ],
+      ],
+    ];
+    for (const [name, relation, tabs] of sets) {
+      await test.step(name, async () => {
+        if (relation) {
+          await enterGroup(page, relation);
+        }
+        for (const [label, path, element] of tabs) {
+          await page.locator('ion-tab-bar ion-tab-button', { hasText: label }).click();
+          await expect(page).toHaveURL(new RegExp(`${path}$`));
+          const shown = page.locator(element).filter({ visible: true });
+          await expect(shown).toHaveCount(1);
+          await expect(shown.locator('ion-content')).toBeVisible();
+        }
+      });
+    }
     expect(consoleErrors).toEqual([]);
   });
 });
