@@ -39,6 +39,8 @@ export class UiService {
       .then(async (overlay) => {
         entry.overlay = overlay;
         if (entry.closed) {
+          // Never shown: the kit put it in the page all the same, so take it out.
+          overlay.remove();
           return;
         }
         await overlay.present();

@@ -18,6 +18,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 class FakeLoader {
   presented = false;
   dismissed = false;
+  removed = false;
   constructor(
     readonly message: string,
     private readonly kit: FakeLoadingController,
@@ -30,6 +31,9 @@ class FakeLoader {
         resolve();
       });
     });
+  }
+  remove() {
+    this.removed = true;
   }
   async dismiss() {
     if (!this.presented) {
@@ -136,6 +140,8 @@ describe('ui slice', () => {
       }
       await settle();
       expect(loading.onScreen.length).toBe(expectedOnScreen);
+      // A loader closed before it was shown leaves no element behind.
+      expect(loading.created.filter((l) => !l.presented && !l.dismissed && !l.removed)).toEqual([]);
     });
 
     it('shows the error alert with header "Error" and one "OK" button, one per call', async () => {
