@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 export const ANDROID_UA =
@@ -8,17 +9,22 @@ export const IPHONE_UA =
 // A browser has no push token: the stand-in refuses the empty one, which the app only logs.
 const PUSH_TOKEN_REFUSAL = /\/notificaciones\/(anonymous-)?set-push-token$/;
 
+/** The console errors and uncaught exceptions of a page, collected from now on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !PUSH_TOKEN_REFUSAL.test(msg.location().url)) {
+      errors.push(msg.text());
+    }
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
 /** Every page of a test: console errors collected. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !PUSH_TOKEN_REFUSAL.test(msg.location().url)) {
-        errors.push(msg.text());
-      }
-    });
-    page.on('pageerror', (err) => errors.push(err.message));
-    await use(errors);
+    await use(watchErrors(page));
   },
 });
 

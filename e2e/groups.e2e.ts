@@ -1,9 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { FAKES_APP } from '../playwright.config';
 import { betPage, confirm, openDrawInApp } from './bet-page';
 import { expect, test } from './fixtures';
-import { expectToast } from './page-helpers';
+import { expectToast, newUserPage, toastsGone } from './page-helpers';
 import {
   fetchSaldoCents,
   groupSaldoCents,
@@ -61,19 +61,6 @@ async function openGroups(page: Page, user: typeof ANA): Promise<string> {
   return token;
 }
 
-async function newUserPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    baseURL: FAKES_APP,
-    viewport: { width: 390, height: 844 },
-    locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  return { page, errors };
-}
-
 /** The row of a group in the list, by its name in capitals. */
 const groupRow = (page: Page, name: string) =>
   groupsPage(page).locator('.group-row', { hasText: name.toUpperCase() });
@@ -83,11 +70,6 @@ async function answerYes(page: Page, header: string): Promise<void> {
   const alert = page.locator('ion-alert', { hasText: header });
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'Sí' }).click();
-}
-
-/** Toasts cover the tab bar: wait until every queued one has gone. */
-async function toastsGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 20_000 });
 }
 
 async function sheetEntry(page: Page, text: string): Promise<void> {
@@ -126,7 +108,7 @@ test('two users run a group: create, join, administrator, group money, a group b
   ]);
 
   // Pablo finds it by its code as shown, joins, and enters it as a plain member.
-  const pablo = await newUserPage(browser);
+  const pablo = await newUserPage(browser, FAKES_APP);
   const pabloToken = await openGroups(pablo.page, PABLO);
   await groupsPage(pablo.page).locator('.groups__code input').fill(CODE.toUpperCase());
   await groupsPage(pablo.page).getByRole('button', { name: 'Buscar' }).click();

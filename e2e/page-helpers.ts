@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { field } from './account';
+import { expect, watchErrors } from './fixtures';
 
-export { field } from './account';
+export { field };
 
 /** A toast at the bottom with `text`; toasts come one after the other, 5 s each. */
 export async function expectToast(page: Page, text: string): Promise<void> {
@@ -10,4 +11,66 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast).toBeVisible({ timeout: 12_000 });
   const box = await toast.locator('.toast-wrapper').boundingBox();
   expect(box!.y).toBeGreaterThan(844 / 2);
+}
+
+/** Toasts cover the tab bar: wait until every queued one has gone. */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/**
+ * Enters a text in a field of a form and moves on, as a paste does. (Typed key by key, the
+ * form field can drop a key that comes before it has rendered the previous one.)
+ */
+export async function enterText(page: Page, placeholder: string, text: string): Promise<void> {
+  const input = field(page, placeholder);
+  await input.fill(text);
+  await input.press('Tab');
+  await expect(input).toHaveValue(text);
+}
+
+/** Opens an entry of the side menu from the games tab. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  const menu = page.locator('ion-menu.menu');
+  await page.locator('app-games ion-menu-button').click();
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('button.menu__entry', { hasText: entry }).click();
+}
+
+/**
+ * Pays on the stand-in's terminal page in the window the app opened, with a screenshot of the
+ * filled card number under `shot` when given.
+ */
+export async function payByCard(
+  page: Page,
+  card: string,
+  tap: () => Promise<void>,
+  shot?: string,
+): Promise<void> {
+  const [terminal] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await terminal.setViewportSize({ width: 390, height: 844 });
+  await terminal.getByLabel('Número de tarjeta').fill(card);
+  if (shot) {
+    await terminal.screenshot({ path: `test-results/screens/${shot}.png` });
+  }
+  await terminal.getByLabel('Caducidad (MMAA)').fill('0429');
+  await terminal.getByLabel('CVV').fill('123');
+  await terminal.getByRole('button', { name: /^(Pagar|Guardar tarjeta)$/ }).click();
+  // The app closes the window once its page reports the end.
+  await terminal.waitForEvent('close');
+}
+
+/** A second user's phone: a browser context of its own, at the phone viewport, errors collected. */
+export async function newUserPage(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+  });
+  const page = await context.newPage();
+  return { page, errors: watchErrors(page) };
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openLoginPage } from './account';
 import { expect, test } from './fixtures';
-import { field } from './page-helpers';
+import { enterText as type } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
 
 /** The local date `years` back from today, as a date field takes it. */
@@ -11,18 +11,6 @@ function yearsAgo(years: number): string {
   const date = new Date(now.getFullYear() - years, now.getMonth(), now.getDate());
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/**
- * Enters a text in a field of the form and moves on, as a paste does. (Typed key by key, this
- * branch's form field can drop a key that comes before it has rendered the previous one; the
- * shared widget's fix in progress takes that away.)
- */
-async function type(page: Page, placeholder: string, text: string): Promise<void> {
-  const input = field(page, placeholder);
-  await input.fill(text);
-  await input.press('Tab');
-  await expect(input).toHaveValue(text);
 }
 
 async function acknowledge(page: Page, header: string, message: string): Promise<void> {

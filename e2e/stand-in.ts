@@ -10,6 +10,10 @@ export const LITE_APP = process.env['E2E_LITE_APP'] ?? 'http://127.0.0.1:4301';
 
 export const SEEDED_USER = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
 
+/** The cards the stand-in's payment terminal accepts and refuses. */
+export const TEST_CARD = '4548810000000003';
+export const REFUSED_CARD = '4000000000000002';
+
 // The seeded user's memberships: administrator of one group, plain member of another.
 export const ADMIN_RELATION_ID = 1;
 export const MEMBER_RELATION_ID = 5;

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectToast } from './page-helpers';
+import { expectToast, openFromMenu as fromMenu, payByCard } from './page-helpers';
 import {
   ADMIN_RELATION_ID,
   MEMBER_RELATION_ID,
+  REFUSED_CARD,
+  TEST_CARD,
   enterGroup,
   fetchRelation,
   fetchSaldoCents,
@@ -15,8 +17,6 @@ import {
 // The app and the stand-in share one origin here, so the app can watch its payment window.
 test.use({ baseURL: process.env['E2E_SAME_ORIGIN_APP'] });
 
-const TEST_CARD = '4548810000000003';
-const REFUSED_CARD = '4000000000000002';
 const GOOD_IBAN = 'ES9121000418450200051332';
 
 const menu = (page: Page) => page.locator('ion-menu.menu');
@@ -35,12 +35,6 @@ async function start(page: Page): Promise<string> {
   return token;
 }
 
-async function fromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('app-games ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await menu(page).locator('button.menu__entry', { hasText: entry }).click();
-}
-
 async function openWallet(page: Page): Promise<void> {
   await fromMenu(page, 'Mi monedero');
   await expect(page).toHaveURL(/\/wallet$/);
@@ -51,19 +45,6 @@ async function openTopUp(page: Page, euros: string): Promise<void> {
   await page.locator('app-wallet').getByRole('button', { name: 'Cargar saldo' }).click();
   await expect(page).toHaveURL(/\/wallet\/recargas$/);
   await page.getByLabel('Importe').fill(euros);
-}
-
-/** Pays on the stand-in's terminal page in the window the app opened. */
-async function payByCard(page: Page, card: string, tap: () => Promise<void>): Promise<void> {
-  const [terminal] = await Promise.all([page.waitForEvent('popup'), tap()]);
-  await terminal.setViewportSize({ width: 390, height: 844 });
-  await terminal.getByLabel('Número de tarjeta').fill(card);
-  await terminal.screenshot({ path: 'test-results/screens/wallet-terminal.png' });
-  await terminal.getByLabel('Caducidad (MMAA)').fill('0429');
-  await terminal.getByLabel('CVV').fill('123');
-  await terminal.getByRole('button', { name: /^(Pagar|Guardar tarjeta)$/ }).click();
-  // The app closes the window once its page reports the end.
-  await terminal.waitForEvent('close');
 }
 
 test.describe('wallet', () => {
@@ -81,8 +62,11 @@ test.describe('wallet', () => {
     await snap(page, 'wallet-recargas');
 
     // Ana has saved cards: the card button goes straight to the terminal.
-    await payByCard(page, TEST_CARD, () =>
-      page.getByRole('button', { name: 'Pagar con tarjeta' }).click(),
+    await payByCard(
+      page,
+      TEST_CARD,
+      () => page.getByRole('button', { name: 'Pagar con tarjeta' }).click(),
+      'wallet-terminal',
     );
     await expectToast(page, 'La carga de saldo se ha realizado correctamente. ¡Ya puedes jugar!');
     // One step back: the wallet, with the new balance and movement.
