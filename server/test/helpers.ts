@@ -47,19 +47,20 @@ export interface Answer {
 }
 
 /**
- * A JSON request to the API of `server`: a GET without a body, otherwise as `method` says;
- * signed as `userId` with `settings`, or anonymous when `userId` is null.
+ * A JSON request to the API of `server`, signed as the user numbered `as` with `settings`;
+ * a string `as` is sent as the whole "Authorization" header, and null sends none.
  */
 export async function callApi(
   server: RunningServer,
-  method: 'GET' | 'POST',
+  method: string,
   path: string,
-  userId: number | null,
+  as: number | string | null,
   body?: unknown,
   settings: ServerSettings = testSettings(),
 ): Promise<Answer> {
   const headers: Record<string, string> = {};
-  if (userId !== null) headers['authorization'] = `Bearer ${await signToken(settings, userId)}`;
+  if (typeof as === 'string') headers['authorization'] = as;
+  else if (as !== null) headers['authorization'] = `Bearer ${await signToken(settings, as)}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
   const answer = await fetch(`${server.api}/${path}`, {
     method,
@@ -83,7 +84,7 @@ export interface TestServer extends RunningServer {
   call(
     method: 'GET' | 'POST',
     path: string,
-    userId: number | null,
+    as: number | string | null,
     body?: unknown,
   ): Promise<Answer>;
 }
@@ -112,7 +113,7 @@ export function serverPerTest(overrides: Partial<ServerSettings> = {}): TestServ
     get origin() {
       return current().origin;
     },
-    call: (method, path, userId, body) =>
-      callApi(current(), method, path, userId, body, testSettings(overrides)),
+    call: (method, path, as, body) =>
+      callApi(current(), method, path, as, body, testSettings(overrides)),
   };
 }
