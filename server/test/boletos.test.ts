@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { orderDay } from '../src/games-calendar.js';
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
+import { serverPerTest } from './helpers.js';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
@@ -11,33 +10,18 @@ const ANA = 1;
 const MARTA = 11;
 const PABLO = 12;
 
-let server: RunningServer;
-let token: string;
-
-beforeEach(async () => {
-  server = await startServer();
-  token = await signToken(testSettings(), ANA);
-});
-afterEach(async () => {
-  await server.app.close();
+const server = serverPerTest();
+let user: number;
+beforeEach(() => {
+  user = ANA;
 });
 
-const as = async (userId: number) => {
-  token = await signToken(testSettings(), userId);
+const as = (userId: number) => {
+  user = userId;
 };
 
-async function call(path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers['authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(`${server.api}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: (text ? JSON.parse(text) : null) as Record<string, Json> };
-}
+const call = (path: string, body?: unknown, auth = true) =>
+  server.call(body === undefined ? 'GET' : 'POST', path, auth ? user : null, body);
 
 const tickets = async (path = 'boletos'): Promise<Json[]> => (await call(path)).body['data'];
 const ticket = async (id: number) => (await tickets()).find((b) => b.id === id);
@@ -162,7 +146,7 @@ describe('GET "grupos/{group_id}/boletos"', () => {
     ['someone outside the group', PABLO, 1, 404],
     ['an id that is no id', ANA, '1%3B2', 404],
   ])('answers %s', async (_name, userId, groupId, status) => {
-    await as(userId);
+    as(userId);
     const answer = await call(`grupos/${groupId}/boletos`);
     expect(answer.status).toBe(status);
     if (status === 200) {
@@ -203,7 +187,7 @@ describe('POST "boletos/{id}/repetir"', () => {
     expect((await call('boletos/90022/repetir', {})).status).toBe(200);
     expect(await group()).toBe(122.5);
     expect(await saldo()).toBe(50);
-    await as(MARTA);
+    as(MARTA);
     expect((await call('boletos/90022/repetir', {})).status).toBe(403);
   });
 
@@ -215,7 +199,7 @@ describe('POST "boletos/{id}/repetir"', () => {
     ['an unknown id', '12345678', 404],
     ['an id that is no id', '..%2F1', 404],
   ])('refuses %s', async (name, id, status) => {
-    if (name.startsWith('another')) await as(PABLO);
+    if (name.startsWith('another')) as(PABLO);
     expect((await call(`boletos/${id}/repetir`, {})).status).toBe(status);
   });
 });

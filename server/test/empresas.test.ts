@@ -1,42 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { christmasDraw } from '../src/games-empresas.js';
 import { placeOrder } from '../src/games-orders.js';
 import { seedGamesState } from '../src/games-state.js';
 import { type UserRecord, readFixture } from '../src/state.js';
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
+import { serverPerTest } from './helpers.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-let server: RunningServer;
-let token: string;
-
-beforeEach(async () => {
-  server = await startServer();
-  token = await signToken(testSettings(), 1);
-});
-afterEach(async () => {
-  await server.app.close();
+const server = serverPerTest();
+let user: number;
+beforeEach(() => {
+  user = 1;
 });
 
-async function call(path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers['authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(`${server.api}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const type = answer.headers.get('content-type') ?? '';
-  return {
-    status: answer.status,
-    type,
-    body: (type.includes('json') ? await answer.json() : null) as Record<string, Json>,
-  };
-}
+const call = (path: string, body?: unknown, auth = true) =>
+  server.call(body === undefined ? 'GET' : 'POST', path, auth ? user : null, body);
 
 /** The company order as the purchase page sends it. */
 const compra = (empresa: number, apuestas: unknown[], euros: number, more = {}) => ({

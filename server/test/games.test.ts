@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   GAME_CODES,
@@ -13,8 +13,7 @@ import {
   weekOfDraws,
 } from '../src/games-calendar.js';
 import { eurosToCents } from '../src/games-orders.js';
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
+import { serverPerTest } from './helpers.js';
 
 const rulesFixture = JSON.parse(
   readFileSync(new URL('../fixtures/rules.json', import.meta.url), 'utf8'),
@@ -24,28 +23,14 @@ const rulesFixture = JSON.parse(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-let server: RunningServer;
-let token: string;
-
-beforeEach(async () => {
-  server = await startServer();
-  token = await signToken(testSettings(), 1);
-});
-afterEach(async () => {
-  await server.app.close();
+const server = serverPerTest();
+let user: number;
+beforeEach(() => {
+  user = 1;
 });
 
-async function call(path: string, body?: unknown, auth = true) {
-  const headers: Record<string, string> = {};
-  if (auth) headers['authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await fetch(`${server.api}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, Json> };
-}
+const call = (path: string, body?: unknown, auth = true) =>
+  server.call(body === undefined ? 'GET' : 'POST', path, auth ? user : null, body);
 
 /** The next open draw day of a game, as an order names it. */
 async function nextDay(code: string): Promise<string> {
@@ -455,8 +440,8 @@ describe('favourites', () => {
 const ANA = 1;
 const MARTA = 11;
 const PABLO = 12;
-const as = async (userId: number) => {
-  token = await signToken(testSettings(), userId);
+const as = (userId: number) => {
+  user = userId;
 };
 const groupSaldo = async (groupId: number) => (await call(`grupos/${groupId}/saldo`)).body['data'];
 
@@ -470,20 +455,20 @@ describe('group favourites', () => {
     });
 
   it('are read and replaced by any administrator of the group, apart from personal ones', async () => {
-    await as(PABLO);
+    as(PABLO);
     expect(await call('grupos/apuestasFavoritas/BONO/2')).toEqual({
       status: 200,
       body: { data: [] },
     });
     expect((await save(2, [1, 2, 3, 4, 5, 6])).status).toBe(200);
     expect((await save('2', [7, 8, 9, 10, 11, 12])).status).toBe(200);
-    await as(MARTA);
+    as(MARTA);
     expect((await call('grupos/apuestasFavoritas/bono/2')).body['data']).toEqual([
       { data: '7-8-9-10-11-12', extra_data: '' },
     ]);
     // Neither list leaks into the other.
     expect((await call('apuestasFavoritas/BONO')).body['data']).toEqual([]);
-    await as(ANA);
+    as(ANA);
     expect((await save(1, [3, 9, 14, 20, 31, 47])).status).toBe(200);
     expect((await call('apuestasFavoritas/BONO')).body['data']).toHaveLength(2);
     expect((await call('grupos/apuestasFavoritas/BONO/1')).body['data']).toEqual([
@@ -497,14 +482,14 @@ describe('group favourites', () => {
     ['a group that does not exist', ANA, 99, 404, 422],
     ['an id that is no id', ANA, '1 OR 1', 404, 422],
   ])('are refused to %s', async (_name, userId, groupId, readStatus, saveStatus) => {
-    await as(userId);
+    as(userId);
     expect(
       (await call(`grupos/apuestasFavoritas/BONO/${encodeURIComponent(String(groupId))}`)).status,
     ).toBe(readStatus);
     const saved = await save(groupId, [1, 2, 3, 4, 5, 6]);
     expect(saved.status).toBe(saveStatus);
     expect(Object.keys(saved.body['errors'])).toEqual(['groupId']);
-    await as(PABLO);
+    as(PABLO);
     expect((await call('grupos/apuestasFavoritas/BONO/2')).body['data']).toEqual([]);
   });
 });
@@ -671,7 +656,7 @@ describe('POST "boletos" for a group', () => {
   });
 
   it('tests the group balance, not the user’s', async () => {
-    await as(PABLO);
+    as(PABLO);
     // Pablo has 15.00 of his own; his group 3 has 9.00.
     const emil = order({ juego: 'EMIL', dias: [await nextDay('EMIL')], ...multiple(6, 2) });
     const short = await call('boletos', { ...emil, precio: 15, groupId: 3 });
@@ -688,13 +673,13 @@ describe('POST "boletos" for a group', () => {
     ['a group that does not exist', MARTA, 99],
     ['an id that is no id', ANA, '1; 2'],
   ])('is refused to %s, and nobody pays', async (_name, userId, groupId) => {
-    await as(userId);
+    as(userId);
     const personal = await saldo();
     const answer = await call('boletos', order({ dias: [await nextDay('BONO')], groupId }));
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body['errors'])).toEqual(['groupId']);
     expect(await saldo()).toBe(personal);
-    await as(PABLO);
+    as(PABLO);
     expect([await groupSaldo(2), await groupSaldo(3)]).toEqual([40, 9]);
   });
 });

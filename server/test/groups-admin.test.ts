@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { BoletoRecord } from '../src/games-state.js';
 import { activeTickets, deleteGroup } from '../src/groups-admin.js';
 import { seedGroups } from '../src/groups-state.js';
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
-
-const settings = testSettings();
+import { serverPerTest } from './helpers.js';
 
 // Seeded: Ana (1) administers group 1 (relation 1) with Marta (11, relation 2) and a
 // deactivated account (relation 3); in group 2 Pablo (12, rel. 4) and Marta (rel. 6) are
@@ -15,29 +12,8 @@ const ANA = 1;
 const MARTA = 11;
 const PABLO = 12;
 
-let server: RunningServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST', path: string, userId: number | null, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (userId !== null) {
-    headers.authorization = `Bearer ${await signToken(settings, userId)}`;
-  }
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-  }
-  const answer = await fetch(`${server.api}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: await answer.json() };
-}
+const server = serverPerTest();
+const call = server.call;
 
 const groupNames = async (userId: number) =>
   ((await call('GET', 'mis-grupos', userId)).body.data as { group: { name: string } }[]).map(

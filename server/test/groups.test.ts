@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
-
-const settings = testSettings();
+import { serverPerTest } from './helpers.js';
 
 // Seeded: Ana (1) administers "Peña del Barrio" (1) and is a plain member of "Los de la
 // Oficina" (2); Marta (11) is in both; Pablo (12) is not in group 1 and alone in group 3.
@@ -11,37 +8,14 @@ const ANA = 1;
 const MARTA = 11;
 const PABLO = 12;
 
-let server: RunningServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(
+const server = serverPerTest();
+const call = (
   method: 'GET' | 'POST',
   path: string,
   userId: number | null,
   body?: unknown,
   authorization?: string,
-) {
-  const headers: Record<string, string> = {};
-  if (authorization !== undefined) {
-    headers.authorization = authorization;
-  } else if (userId !== null) {
-    headers.authorization = `Bearer ${await signToken(settings, userId)}`;
-  }
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-  }
-  const answer = await fetch(`${server.api}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: await answer.json() };
-}
+) => server.call(method, path, authorization ?? userId, body);
 
 describe('group endpoints need a valid token', () => {
   it.each([

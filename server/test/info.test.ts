@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { contactMessagesOf } from '../src/routes/info.js';
 import type { ServerState } from '../src/state.js';
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
+import { type RunningServer, callApi, startServer, testSettings } from './helpers.js';
 
 // The state the server was seeded with, to read the messages it keeps.
 const seeded = vi.hoisted(() => ({ state: null as ServerState | null }));
@@ -26,20 +25,10 @@ const settings = testSettings({
 });
 
 async function start() {
-  server = await startServer({ tokenSecret: settings.tokenSecret });
-  const api = server.api;
-  const post = async (body: unknown, userId: number | null = 1) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (userId !== null) {
-      headers.authorization = `Bearer ${await signToken(settings, userId)}`;
-    }
-    const answer = await fetch(`${api}/contacto`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
+  const running = (server = await startServer({ tokenSecret: settings.tokenSecret }));
+  const api = running.api;
+  const post = (body: unknown, userId: number | null = 1) =>
+    callApi(running, 'POST', 'contacto', userId, body, settings);
   return { api, post, kept: () => contactMessagesOf(seeded.state!) };
 }
 

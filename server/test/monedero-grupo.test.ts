@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
-
-const settings = testSettings();
+import { serverPerTest } from './helpers.js';
 
 // Seeded balances: Ana (1) 50,00 €, Marta (11) 20,00 €, Pablo (12) 15,00 €. Group 1
 // ("GRP-7F3K2A", 125,50 €): Ana administrator, Marta, a deactivated account. Group 2
@@ -14,29 +11,8 @@ const PABLO = 12;
 const G1 = 'GRP-7F3K2A';
 const G2 = 'GRP-9Q1M4Z';
 
-let server: RunningServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST', path: string, userId: number | null, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (userId !== null) {
-    headers.authorization = `Bearer ${await signToken(settings, userId)}`;
-  }
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-  }
-  const answer = await fetch(`${server.api}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: await answer.json() };
-}
+const server = serverPerTest();
+const call = server.call;
 
 const cents = (euros: number) => Math.round(euros * 100);
 const saldo = async (userId: number) =>

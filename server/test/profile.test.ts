@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { UserRecord } from '../src/state.js';
-import { signToken } from '../src/tokens.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
+import { type RunningServer, callApi, startServer, testSettings } from './helpers.js';
 
 // A second user beside the seeded one, to see whose data each endpoint touches.
 vi.mock('../src/state.js', async (importOriginal) => {
@@ -63,24 +62,9 @@ const settings = testSettings({
 });
 
 async function start() {
-  server = await startServer({ tokenSecret: settings.tokenSecret });
-  const tokenOf = (userId: number) => signToken(settings, userId);
-  const api = server.api;
-  const call = async (method: string, path: string, userId: number | null, body?: unknown) => {
-    const headers: Record<string, string> = {};
-    if (userId !== null) {
-      headers.authorization = `Bearer ${await tokenOf(userId)}`;
-    }
-    if (body !== undefined) {
-      headers['content-type'] = 'application/json';
-    }
-    const answer = await fetch(`${api}/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
+  const running = (server = await startServer({ tokenSecret: settings.tokenSecret }));
+  const call = (method: string, path: string, userId: number | null, body?: unknown) =>
+    callApi(running, method, path, userId, body, settings);
   return { call };
 }
 

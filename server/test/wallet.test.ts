@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { signToken } from '../src/tokens.js';
 import { validIban } from '../src/wallet-state.js';
-import { type RunningServer, startServer, testSettings } from './helpers.js';
+import { serverPerTest, testSettings } from './helpers.js';
 
 const settings = testSettings();
 
@@ -11,29 +11,8 @@ const ANA = 1;
 const PABLO = 12;
 const GOOD_IBAN = 'ES9121000418450200051332';
 
-let server: RunningServer;
-beforeEach(async () => {
-  server = await startServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST', path: string, userId: number | null, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (userId !== null) {
-    headers.authorization = `Bearer ${await signToken(settings, userId)}`;
-  }
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-  }
-  const answer = await fetch(`${server.api}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, headers: answer.headers, body: await answer.json() };
-}
+const server = serverPerTest();
+const call = server.call;
 
 const saldo = async (userId = ANA) => (await call('GET', 'monedero/saldo', userId)).body.data;
 

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BoletosByJuegoPipe } from '../pipes/boletos-by-juego.pipe';
+import { GameFilterBarComponent } from '../shared/components/game-filter-bar/game-filter-bar.component';
 import { MyTicketsPage } from './my-tickets.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { MyTicketsPage } from './my-tickets.page';
     IonMenuButton,
     IonContent,
     IonSpinner,
+    GameFilterBarComponent,
     RouterModule.forChild([{ path: '', component: MyTicketsPage }]),
   ],
   declarations: [MyTicketsPage, BoletosByJuegoPipe],

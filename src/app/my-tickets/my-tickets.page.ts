@@ -12,7 +12,7 @@ import { AppResumeService } from '../shared/native/app-resume.service';
 import { BackgroundModeService } from '../shared/native/background-mode.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
 import { Boleto } from './boleto.models';
-import { FILTER_ITEMS, TicketRow, TicketRowCache } from './ticket-rows';
+import { TicketRow, TicketRowCache } from './ticket-rows';
 import { TicketsService } from './tickets.service';
 
 export const TICKET_DETAIL_ROUTE = 'my-tickets/detail';
@@ -38,7 +38,6 @@ export class MyTicketsPage {
   private readonly nav = inject(NavController);
 
   protected readonly isLite = inject(LiteCheckerService).checkIfIsLiteVersion();
-  protected readonly filters = FILTER_ITEMS;
   readonly juegoFiltrado = signal('TODO');
   readonly group = signal<GroupRelation | null>(null);
   /** The last answer's list; null from the start of a reload until its answer. */

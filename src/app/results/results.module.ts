@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ResultadosByJuegoPipe } from '../pipes/resultados-by-juego.pipe';
+import { GameFilterBarComponent } from '../shared/components/game-filter-bar/game-filter-bar.component';
 import { ResultsPage } from './results.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { ResultsPage } from './results.page';
     IonMenuButton,
     IonContent,
     IonSpinner,
+    GameFilterBarComponent,
     RouterModule.forChild([{ path: '', component: ResultsPage }]),
   ],
   declarations: [ResultsPage, ResultadosByJuegoPipe],

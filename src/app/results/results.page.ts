@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
-import { FILTER_ITEMS } from '../my-tickets/ticket-rows';
 import { AlertsService } from '../shared/alerts.service';
 import { QrScannerService } from '../shared/native/qr-scanner.service';
 import { HideLoader, ShowLoader } from '../ui/ui.actions';
@@ -28,7 +27,6 @@ export class ResultsPage {
   private readonly alerts = inject(AlertsService);
   private readonly nav = inject(NavController);
 
-  protected readonly filters = FILTER_ITEMS;
   readonly juegoFiltrado = signal('TODO');
   /** The one list of this page's life; null until it has come. */
   readonly resultados = signal<Resultado[] | null>(null);
