@@ -2,7 +2,6 @@ import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BetFooterComponent } from '../bet-footer/bet-footer.component';
 import { NewGamePenyaPage } from './new-game-penya.page';
 
 @NgModule({
@@ -26,7 +26,7 @@ import { NewGamePenyaPage } from './new-game-penya.page';
     IonContent,
     IonToggle,
     IonFooter,
-    IonButton,
+    BetFooterComponent,
     RouterModule.forChild([{ path: '', component: NewGamePenyaPage }]),
   ],
   declarations: [NewGamePenyaPage],

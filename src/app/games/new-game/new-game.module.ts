@@ -2,7 +2,6 @@ import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BetFooterComponent } from '../bet-footer/bet-footer.component';
+import { RandomBetsComponent } from '../random-bets/random-bets.component';
 import { NewGamePage } from './new-game.page';
 
 @NgModule({
@@ -38,7 +39,8 @@ import { NewGamePage } from './new-game.page';
     IonCheckbox,
     IonToggle,
     IonFooter,
-    IonButton,
+    BetFooterComponent,
+    RandomBetsComponent,
     RouterModule.forChild([{ path: '', component: NewGamePage }]),
   ],
   declarations: [NewGamePage],

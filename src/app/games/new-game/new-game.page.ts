@@ -14,7 +14,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, filter, retry, take, timer } from 'rxjs';
+import { Observable, Subscription, filter, take } from 'rxjs';
 
 import { GroupServiceService } from '../../group-service.service';
 import { groupRole } from '../../groups/group-role';
@@ -28,7 +28,8 @@ import { SystemBrowserService } from '../../shared/native/system-browser.service
 import { operatorSettings } from '../../shared/operator-settings';
 import { ApuestaFavorita, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
 import { combinacionesDeFavoritas } from '../favoritos';
-import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
+import { esperarNormativa, estadoDeVuelta } from '../bet-page-steps';
+import { GamesService } from '../games.service';
 import { Combinacion } from '../number-games';
 import { OrderPlacingService } from '../place-order/order-placing.service';
 import { hasErroneousNumber } from '../place-order/order-placing';
@@ -336,27 +337,22 @@ export class NewGamePage {
 
   /** Rules not there yet, or failed: the page shows with play disabled and asks again. */
   private esperarNormativa(): void {
-    this.games
-      .whenNormativasReady()
-      .pipe(
-        retry({ count: 5, delay: () => timer(RULES_RETRY_BACKOFF_MS) }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ next: () => this.rulesTick.update((n) => n + 1), error: () => undefined });
+    esperarNormativa(this.games, this.destroyRef, () => this.rulesTick.update((n) => n + 1));
   }
 
   /** The manual page hands its bets back by navigating to this page's own route. */
   private alVolver(event: NavigationEnd): void {
-    if (
-      this.navegaciones.has(event.id) ||
-      event.urlAfterRedirects.split(/[?#]/)[0] !== NEW_GAME_ROUTE
-    ) {
+    const vuelta = estadoDeVuelta(
+      event,
+      NEW_GAME_ROUTE,
+      this.navegaciones,
+      this.router,
+      this.location,
+    );
+    if (!vuelta) {
       return;
     }
-    this.navegaciones.add(event.id);
-    const current = this.router.currentNavigation();
-    const state: unknown =
-      current && current.id === event.id ? current.extras.state : this.location.getState();
+    const state = vuelta.state;
     const data = isRecord(state) ? state['data'] : undefined;
     if (!isRecord(data) || !Array.isArray(data['combinaciones'])) {
       return;

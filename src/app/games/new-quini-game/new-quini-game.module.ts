@@ -2,7 +2,6 @@ import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,6 +16,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BetFooterComponent } from '../bet-footer/bet-footer.component';
+import { RandomBetsComponent } from '../random-bets/random-bets.component';
 import { NewQuiniGamePage } from './new-quini-game.page';
 import { QuiniAyudaComponent } from './quini-ayuda.component';
 
@@ -37,7 +38,8 @@ import { QuiniAyudaComponent } from './quini-ayuda.component';
     IonItem,
     IonToggle,
     IonFooter,
-    IonButton,
+    BetFooterComponent,
+    RandomBetsComponent,
     QuiniAyudaComponent,
     RouterModule.forChild([{ path: '', component: NewQuiniGamePage }]),
   ],

@@ -13,7 +13,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { filter, retry, timer } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { GroupServiceService } from '../../group-service.service';
 import { groupRole } from '../../groups/group-role';
@@ -23,7 +23,8 @@ import { selectSaldo } from '../../profile/store/profile.selectors';
 import { Cents, centsToEuros } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
 import { JugadaIndex, Normativa, Sorteo } from '../games.models';
-import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
+import { esperarNormativa, estadoDeVuelta } from '../bet-page-steps';
+import { GamesService } from '../games.service';
 import { diaDeFecha, limitesApuestas } from '../new-game/new-game-state';
 import { OrderPlacingService } from '../place-order/order-placing.service';
 import { QuiniCombinacion } from '../quiniela.models';
@@ -160,13 +161,7 @@ export class NewQuiniGamePage {
 
   /** Rules not there yet, or failed: the page shows with play disabled and asks again. */
   private esperarNormativa(): void {
-    this.games
-      .whenNormativasReady()
-      .pipe(
-        retry({ count: 5, delay: () => timer(RULES_RETRY_BACKOFF_MS) }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ next: () => this.rulesTick.update((n) => n + 1), error: () => undefined });
+    esperarNormativa(this.games, this.destroyRef, () => this.rulesTick.update((n) => n + 1));
   }
 
   /**
@@ -174,17 +169,14 @@ export class NewQuiniGamePage {
    * any other way (its back control, the top-up page) keeps everything as it was.
    */
   private alVolver(event: NavigationEnd): void {
-    if (
-      this.navegaciones.has(event.id) ||
-      event.urlAfterRedirects.split(/[?#]/)[0] !== NEW_QUINI_GAME_ROUTE
-    ) {
-      return;
-    }
-    this.navegaciones.add(event.id);
-    const current = this.router.currentNavigation();
-    const data = leerHandBack(
-      current && current.id === event.id ? current.extras.state : this.location.getState(),
+    const vuelta = estadoDeVuelta(
+      event,
+      NEW_QUINI_GAME_ROUTE,
+      this.navegaciones,
+      this.router,
+      this.location,
     );
+    const data = vuelta && leerHandBack(vuelta.state);
     if (!data) {
       return;
     }

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BetFooterComponent } from '../../games/bet-footer/bet-footer.component';
 import { EmpresasDetallePage } from './empresas-detalle.page';
 
 @NgModule({
@@ -20,7 +20,7 @@ import { EmpresasDetallePage } from './empresas-detalle.page';
     IonTitle,
     IonContent,
     IonFooter,
-    IonButton,
+    BetFooterComponent,
     RouterModule.forChild([{ path: '', component: EmpresasDetallePage }]),
   ],
   declarations: [EmpresasDetallePage],

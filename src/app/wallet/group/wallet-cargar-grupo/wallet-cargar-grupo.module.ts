@@ -4,11 +4,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AmountEntryComponent } from '../amount-entry/amount-entry.component';
 import { groupModeGuard } from '../group-wallet.guards';
 import { WalletCargarGrupoPage } from './wallet-cargar-grupo.page';
 
@@ -20,8 +19,7 @@ import { WalletCargarGrupoPage } from './wallet-cargar-grupo.page';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
-    IonInput,
+    AmountEntryComponent,
     RouterModule.forChild([
       { path: '', component: WalletCargarGrupoPage, canActivate: [groupModeGuard] },
     ]),

@@ -12,8 +12,7 @@ import { isErrorCode } from '../../../shared/failure-errors';
 import { NativeToastService } from '../../../shared/native/native-toast.service';
 import { goBack } from '../../../shared/navigation';
 import { WalletService } from '../../wallet.service';
-import { registerAmountIcons } from '../amount-icons';
-import { MINIMUM_EUROS, MINIMUM_TOAST, readWholeEuros, restar, sumar } from '../group-amounts';
+import { MINIMUM_EUROS, MINIMUM_TOAST } from '../group-amounts';
 import { GroupMoneyRequest } from '../group-wallet-page';
 import { CargarSaldoGrupoBody } from '../group-wallet.models';
 
@@ -41,30 +40,11 @@ export class WalletCargarGrupoPage {
   protected group: GroupRelation | undefined;
 
   constructor() {
-    registerAmountIcons();
     this.group = this.context.getGroup();
     inject(EventsService)
       .subscribe('change-group')
       .pipe(takeUntilDestroyed())
       .subscribe(() => (this.group = this.context.getGroup()));
-  }
-
-  protected amountText(): string {
-    const amount = this.recarga$();
-    return amount === null ? '' : String(amount);
-  }
-
-  sumar(): void {
-    this.recarga$.set(sumar(this.recarga$()));
-  }
-
-  restar(): void {
-    this.recarga$.set(restar(this.recarga$()));
-  }
-
-  onChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
-    this.recarga$.set(readWholeEuros(value === null || value === undefined ? '' : String(value)));
   }
 
   submit(): void {

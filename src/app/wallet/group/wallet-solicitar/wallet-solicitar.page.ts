@@ -14,8 +14,7 @@ import { formatEuros } from '../../../shared/money-format';
 import { NativeToastService } from '../../../shared/native/native-toast.service';
 import { goBack } from '../../../shared/navigation';
 import { WalletService } from '../../wallet.service';
-import { registerAmountIcons } from '../amount-icons';
-import { MINIMUM_EUROS, MINIMUM_TOAST, readWholeEuros, restar, sumar } from '../group-amounts';
+import { MINIMUM_EUROS, MINIMUM_TOAST } from '../group-amounts';
 import { pickedIds } from '../group-state';
 import { GroupMoneyRequest } from '../group-wallet-page';
 import { SolicitarSaldoBody } from '../group-wallet.models';
@@ -51,7 +50,6 @@ export class WalletSolicitarPage {
   );
 
   constructor() {
-    registerAmountIcons();
     const state: unknown =
       inject(Router).currentNavigation()?.extras.state ?? inject(Location).getState();
     this.arrayUsers = pickedIds(state) ?? [];
@@ -62,26 +60,8 @@ export class WalletSolicitarPage {
       .subscribe(() => this.group.set(this.context.getGroup()));
   }
 
-  protected amountText(): string {
-    const amount = this.recarga$();
-    return amount === null ? '' : String(amount);
-  }
-
   checkUserInArray(id: GroupId): boolean {
     return idIn(id, this.arrayUsers);
-  }
-
-  sumar(): void {
-    this.recarga$.set(sumar(this.recarga$()));
-  }
-
-  restar(): void {
-    this.recarga$.set(restar(this.recarga$()));
-  }
-
-  onChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
-    this.recarga$.set(readWholeEuros(value === null || value === undefined ? '' : String(value)));
   }
 
   submit(): void {
