@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { field } from './account';
 import { expect, watchErrors } from './fixtures';
@@ -20,10 +20,16 @@ export async function toastsGone(page: Page): Promise<void> {
 
 /**
  * Enters a text in a field of a form and moves on, as a paste does. (Typed key by key, the
- * form field can drop a key that comes before it has rendered the previous one.)
+ * form field can drop a key that comes before it has rendered the previous one.) Scope it to the
+ * page's own element where the page before it has a field of the same name: while the pages
+ * slide, both are on screen.
  */
-export async function enterText(page: Page, placeholder: string, text: string): Promise<void> {
-  const input = field(page, placeholder);
+export async function enterText(
+  scope: Page | Locator,
+  placeholder: string,
+  text: string,
+): Promise<void> {
+  const input = field(scope, placeholder);
   await input.fill(text);
   await input.press('Tab');
   await expect(input).toHaveValue(text);

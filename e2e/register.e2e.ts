@@ -35,19 +35,21 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   });
   await openLoginPage(page);
   await page.getByRole('link', { name: 'Regístrate aquí' }).click();
-  await expect(page.getByRole('heading', { name: 'Bienvenido a vendimar' })).toBeVisible();
+  // The login page below has the same heading and fields while the pages slide.
+  const form = page.locator('app-register');
+  await expect(form.getByRole('heading', { name: 'Bienvenido a vendimar' })).toBeVisible();
   const submit = page.getByRole('button', { name: 'Registrarme' });
   await expect(submit).toBeDisabled();
 
   // An address and a NIF that already have an account, and a 16-year-old.
-  await type(page, 'Correo electrónico', 'ana@vendimar.test');
-  await type(page, 'Nombre', 'Lucía');
-  await type(page, 'Apellidos', 'Gómez Ruiz');
-  await type(page, 'DNI o NIE', '12345678Z');
-  await type(page, 'Teléfono', '612345678');
-  await type(page, 'Código postal', '46001');
+  await type(form, 'Correo electrónico', 'ana@vendimar.test');
+  await type(form, 'Nombre', 'Lucía');
+  await type(form, 'Apellidos', 'Gómez Ruiz');
+  await type(form, 'DNI o NIE', '12345678Z');
+  await type(form, 'Teléfono', '612345678');
+  await type(form, 'Código postal', '46001');
   await page.locator('input[type="date"]').fill(yearsAgo(16));
-  await type(page, 'Contraseña', 'secreto1');
+  await type(form, 'Contraseña', 'secreto1');
   await expect(submit).toBeEnabled();
 
   await submit.click();
@@ -59,7 +61,7 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
 
   // An adult with a phone that is no Spanish number.
   await page.locator('input[type="date"]').fill('1990-05-20');
-  await type(page, 'Teléfono', '512345678');
+  await type(form, 'Teléfono', '512345678');
   await submit.click();
   await acknowledge(
     page,
@@ -69,7 +71,7 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   expect(registrations).toEqual([]);
 
   // The server refuses the address and the NIF, which are marked until changed.
-  await type(page, 'Teléfono', '612345678');
+  await type(form, 'Teléfono', '612345678');
   await submit.click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(
@@ -80,9 +82,9 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await expect(page.locator('app-register app-input.ng-invalid')).toHaveCount(2);
   await expect(submit).toBeDisabled();
-  await type(page, 'Correo electrónico', 'lucia@vendimar.test');
+  await type(form, 'Correo electrónico', 'lucia@vendimar.test');
   await expect(submit).toBeDisabled();
-  await type(page, 'DNI o NIE', '44444444A');
+  await type(form, 'DNI o NIE', '44444444A');
   await expect(submit).toBeEnabled();
 
   await submit.click();

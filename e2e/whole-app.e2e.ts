@@ -72,14 +72,15 @@ test('a new user from the first start to signing out, every euro accounted for',
 
   // Registration lands signed in on the games tab.
   await page.getByRole('link', { name: 'Regístrate aquí' }).click();
-  await enterText(page, 'Correo electrónico', LUCIA.email);
-  await enterText(page, 'Nombre', 'Lucía');
-  await enterText(page, 'Apellidos', 'Gómez Ruiz');
-  await enterText(page, 'DNI o NIE', '44444444A');
-  await enterText(page, 'Teléfono', '612345678');
-  await enterText(page, 'Código postal', '46001');
+  const form = page.locator('app-register');
+  await enterText(form, 'Correo electrónico', LUCIA.email);
+  await enterText(form, 'Nombre', 'Lucía');
+  await enterText(form, 'Apellidos', 'Gómez Ruiz');
+  await enterText(form, 'DNI o NIE', '44444444A');
+  await enterText(form, 'Teléfono', '612345678');
+  await enterText(form, 'Código postal', '46001');
   await page.locator('input[type="date"]').filter({ visible: true }).fill('1990-05-20');
-  await enterText(page, 'Contraseña', LUCIA.password);
+  await enterText(form, 'Contraseña', LUCIA.password);
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await expectToast(page, 'Sesión iniciada correctamente');
   await expect(page).toHaveURL(/\/tabs\/games$/);
