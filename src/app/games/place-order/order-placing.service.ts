@@ -17,6 +17,7 @@ import {
   balanceCovers,
   beforeDeadline,
   mayOrderFor,
+  noSaldoAlert,
   topUpRoute,
 } from './order-placing';
 
@@ -206,16 +207,8 @@ export class OrderPlacingService {
 
   /** "Cargar saldo" loads the group wallet in group mode, else tops up the user's. */
   presentAlertNoSaldo(groupWallet: boolean): void {
-    void this.alerts.present({
-      header: 'Saldo insuficiente',
-      message: 'Parece que no tienes suficiente saldo para poder jugar.',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        {
-          text: 'Cargar saldo',
-          handler: () => void this.nav.navigateForward(topUpRoute(groupWallet)),
-        },
-      ],
-    });
+    void this.alerts.present(
+      noSaldoAlert(() => void this.nav.navigateForward(topUpRoute(groupWallet))),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { AlertOptions } from '@ionic/core/components';
+
 import { GroupRelation } from '../../groups/groups.models';
 import { groupRole } from '../../groups/group-role';
 import { groupSaldoCents } from '../../groups/group-saldo';
@@ -53,6 +55,18 @@ export function balanceCovers(
 /** Where "Cargar saldo" leads: loading the group wallet in group mode, else a personal top-up. */
 export function topUpRoute(groupMode: boolean): string {
   return groupMode ? GROUP_TOP_UP_ROUTE : TOP_UP_ROUTE;
+}
+
+/** The "Saldo insuficiente" alert of the bet pages and the ticket detail. */
+export function noSaldoAlert(cargarSaldo: () => void): AlertOptions {
+  return {
+    header: 'Saldo insuficiente',
+    message: 'Parece que no tienes suficiente saldo para poder jugar.',
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      { text: 'Cargar saldo', handler: cargarSaldo },
+    ],
+  };
 }
 
 /**

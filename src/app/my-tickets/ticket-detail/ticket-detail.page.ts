@@ -4,7 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { balanceCovers, FINISH_ROUTE, topUpRoute } from '../../games/place-order/order-placing';
+import {
+  balanceCovers,
+  FINISH_ROUTE,
+  noSaldoAlert,
+  topUpRoute,
+} from '../../games/place-order/order-placing';
 import { GamesService } from '../../games/games.service';
 import { GroupServiceService } from '../../group-service.service';
 import { GroupRelation } from '../../groups/groups.models';
@@ -194,17 +199,9 @@ export class TicketDetailPage {
   }
 
   presentAlertNoSaldo(): void {
-    void this.alerts.present({
-      header: 'Saldo insuficiente',
-      message: 'Parece que no tienes suficiente saldo para poder jugar.',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        {
-          text: 'Cargar saldo',
-          handler: () => void this.nav.navigateForward(topUpRoute(this.group() !== null)),
-        },
-      ],
-    });
+    void this.alerts.present(
+      noSaldoAlert(() => void this.nav.navigateForward(topUpRoute(this.group() !== null))),
+    );
   }
 
   eliminar(): void {

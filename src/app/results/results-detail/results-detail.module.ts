@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PrizeTableComponent } from './prize-table.component';
 import { ResultsDetailPage } from './results-detail.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { ResultsDetailPage } from './results-detail.page';
     IonBackButton,
     IonTitle,
     IonContent,
+    PrizeTableComponent,
     RouterModule.forChild([{ path: '', component: ResultsDetailPage }]),
   ],
   declarations: [ResultsDetailPage],

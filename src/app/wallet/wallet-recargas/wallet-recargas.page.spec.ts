@@ -38,7 +38,7 @@ function setup() {
       dismiss?.();
     },
   };
-  // Each visit stays open until the spec ends it.
+  // Each visit stays open until the test ends it.
   const visits: (() => void)[] = [];
   const open = () => new Promise<void>((resolve) => visits.push(resolve));
   const wallet = {
