@@ -177,6 +177,31 @@ describe('RegisterPage', () => {
     expect(button().disabled).toBe(false);
   });
 
+  it('a key release that changes no text (End, a Tab into the field) keeps the mark', async () => {
+    const { fill, store, el, button, fixture } = setup();
+    await fill();
+    store.overrideSelector(selectErrorKeys, ['email', 'nif']);
+    store.refreshState();
+    await fixture.whenStable();
+    const input = (name: string) =>
+      el.querySelector<HTMLInputElement>(`app-input[formcontrolname="${name}"] input`)!;
+    input('email').dispatchEvent(new KeyboardEvent('keyup', { key: 'End' }));
+    input('nif').dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+    input('nif').dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    expect(button().disabled).toBe(true);
+
+    for (const [name, text] of [
+      ['email', 'luis2@vendimar.test'],
+      ['nif', '11111111H'],
+    ]) {
+      input(name).value = text;
+      input(name).dispatchEvent(new Event('input'));
+    }
+    await fixture.whenStable();
+    expect(button().disabled).toBe(false);
+  });
+
   it('marks the same fields again on a second refusal naming them', async () => {
     const { fill, store, page, fixture } = setup();
     await fill();

@@ -18,6 +18,7 @@ import { selectLoading } from '../../ui/ui.selectors';
 import { DoSocialRegistration } from '../auth.actions';
 import { SocialIdentifier, SocialSignInUser } from '../auth.models';
 import { selectErrorKeys } from '../auth.selectors';
+import { RefusedFields } from '../refused-fields';
 import { socialIdentifierOf } from '../social-sign-in-user';
 import { SocialRegisterValues, socialRegistrationRecord } from './social-registration-record';
 
@@ -52,7 +53,7 @@ export class SocialRegisterPage implements OnInit {
     SocialRegisterState | undefined;
 
   /** Fields the server refused, with the value it refused: marked until the value changes. */
-  private readonly refused = new Map<Field, unknown>();
+  private readonly refused = new RefusedFields<Field>();
 
   readonly form = new FormGroup({
     email: this.field('email', Validators.email),
@@ -83,7 +84,7 @@ export class SocialRegisterPage implements OnInit {
     this.store
       .select(selectErrorKeys)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((keys) => this.markRefused(keys));
+      .subscribe((keys) => this.refused.mark(keys, this.form.controls));
     this.store
       .select(selectLoading)
       .pipe(
@@ -120,18 +121,11 @@ export class SocialRegisterPage implements OnInit {
   }
 
   private field(name: Field, ...validators: ValidatorFn[]): FormControl<string | null> {
-    // A validator rather than a one-off error, so the mark outlives the form's own re-validation.
-    const refusal: ValidatorFn = (control) => {
-      if (!this.refused.has(name)) {
-        return null;
-      }
-      if (this.refused.get(name) !== control.value) {
-        this.refused.delete(name);
-        return null;
-      }
-      return { incorrect: true };
-    };
-    return new FormControl<string | null>(null, [Validators.required, ...validators, refusal]);
+    return new FormControl<string | null>(null, [
+      Validators.required,
+      ...validators,
+      this.refused.validator(name),
+    ]);
   }
 
   private readNavigationState(): void {
@@ -147,21 +141,11 @@ export class SocialRegisterPage implements OnInit {
         : socialIdentifierOf(state.user);
     const text = (value: unknown) => (typeof value === 'string' ? value : null);
     // The prefilled fields are judged afresh; the marks of the others stay.
-    (['email', 'name', 'lastname'] as const).forEach((name) => this.refused.delete(name));
+    (['email', 'name', 'lastname'] as const).forEach((name) => this.refused.forget(name));
     this.form.patchValue({
       email: text(state.user.email),
       name: text(state.user.name),
       lastname: text(state.user.lastname),
     });
-  }
-
-  private markRefused(keys: string[] | null): void {
-    for (const key of keys ?? []) {
-      if (Object.hasOwn(this.form.controls, key)) {
-        const control = this.form.controls[key as Field];
-        this.refused.set(key as Field, control.value);
-        control.updateValueAndValidity();
-      }
-    }
   }
 }

@@ -167,7 +167,7 @@ describe('InputComponent', () => {
       expect(field().value).toBe('');
     });
 
-    it.each(['keyup', 'change'])('reports the text on every %s', async (eventName) => {
+    it.each(['input', 'keyup', 'change'])('reports the text on every %s', async (eventName) => {
       const { host, field } = await setup({ type: 'email', icon: 'email' });
       const seen: string[] = [];
       host.control.valueChanges.subscribe((value) => seen.push(value));
@@ -188,6 +188,19 @@ describe('InputComponent', () => {
       expect(field().value).toBe('an');
       field().dispatchEvent(new KeyboardEvent('keyup', { key: 'n' }));
       expect(host.control.value).toBe('an');
+    });
+
+    it('a pasted or autofilled text (an edit without a key) makes the form valid at once', async () => {
+      const { host, field, stable } = await setup({ type: 'email', icon: 'email' });
+      host.control.addValidators(Validators.required);
+      host.control.updateValueAndValidity();
+      field().dispatchEvent(new FocusEvent('focus'));
+      field().value = 'ana@vendimar.test';
+      field().dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      await stable();
+      // Still focused, no key released, no change event: the form already has the text.
+      expect([host.control.value, host.control.valid]).toEqual(['ana@vendimar.test', true]);
+      expect(field().classList.contains('typed')).toBe(true);
     });
 
     it('reports a picked date through the change event', async () => {

@@ -19,7 +19,8 @@ import { INPUT_ICONS, INPUT_PLACEHOLDERS, nifIcon, registerInputIcons } from './
 /**
  * The app's form field: a text field with an icon at its right end, a default placeholder chosen
  * by the icon, an optional error line, a light and a dark look, and a reveal button for passwords.
- * It reports the text on every key release and change event and never marks the control touched.
+ * It reports the text on every edit, key release and change event and never marks the control
+ * touched.
  */
 @Component({
   selector: 'app-input',
@@ -54,7 +55,7 @@ export class InputComponent implements ControlValueAccessor, OnInit, AfterViewIn
 
   /** The user picked or edited a value (a date field then stops showing its placeholder). */
   protected readonly changed = signal(false);
-  /** The user changed the text with a key, which lets an invalid field show its red outline. */
+  /** The user changed the text (typed, pasted), which lets an invalid field show its red outline. */
   protected readonly typed = signal(false);
   private readonly defaultPlaceholder = signal('');
 
@@ -100,7 +101,11 @@ export class InputComponent implements ControlValueAccessor, OnInit, AfterViewIn
     }
   }
 
-  protected onKeyup(event: Event): void {
+  /**
+   * Every edit (keys, paste, autofill, dictation) and every key release: a pasted text reaches the
+   * form at once, not when the field loses the focus.
+   */
+  protected onEdit(event: Event): void {
     const text = (event.target as HTMLInputElement).value;
     if (text !== this.value()) {
       this.typed.set(true);
