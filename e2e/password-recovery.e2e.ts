@@ -58,3 +58,29 @@ test('a server message is shown as text, never as markup', async ({ page }) => {
   await expect(page.locator('ion-toast b, ion-toast img')).toHaveCount(0);
   expect(await page.evaluate(() => 'injected' in window || '__injected' in window)).toBe(false);
 });
+
+test('sends the address exactly as typed, blanks included, from an e-mail keyboard', async ({
+  page,
+}) => {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/auth/reset') && r.method() === 'POST') {
+      bodies.push(JSON.parse(r.postData() ?? 'null'));
+    }
+  });
+  await openLoginPage(page);
+  await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
+  const input = field(page, 'Correo electrónico de tu cuenta');
+  await expect(input).toHaveAttribute('inputmode', 'email');
+
+  // Only blanks are not the empty text: they are sent, and the server judges them.
+  await input.pressSequentially('   ');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect.poll(() => bodies).toEqual([{ email: '   ' }]);
+  await expect(input).toHaveValue('   ');
+
+  await input.fill(' ana@vendimar.test ');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expectToast(page, 'Te hemos enviado un correo con los pasos para recuperar tu contraseña.');
+  expect(bodies).toEqual([{ email: '   ' }, { email: ' ana@vendimar.test ' }]);
+});

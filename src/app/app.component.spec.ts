@@ -4,7 +4,7 @@ import localeEs from '@angular/common/locales/es';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
-import { Event, NavigationCancel, NavigationEnd, Router } from '@angular/router';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertOptions } from '@ionic/core/components';
@@ -219,6 +219,12 @@ describe('AppComponent start-up', () => {
       ['below current only', '1.1.0', { minimum: '1.0.0', current: '1.2.0' }, 'alert'],
       ['equal to current', '1.2.0', { minimum: '1.0.0', current: '1.2.0' }, 'nothing'],
       ['an unreadable answer', '1.0.0', { minimum: 'uno', current: 'dos' }, 'nothing'],
+      [
+        'below minimum, current unreadable',
+        '1.0.0',
+        { minimum: '2.0.0', current: 'dos' },
+        'update',
+      ],
     ])('%s: %s', async (_name, version, answer, outcome) => {
       const { http, ready, nav, alerts } = await setup({ version });
       await ready();
@@ -251,6 +257,23 @@ describe('AppComponent start-up', () => {
       router.events.next(new NavigationEnd(3, '/update', '/update'));
       await settle();
       expect(nav.navigateRoot.mock.calls).toEqual([['/update'], ['/update'], ['/update']]);
+    });
+
+    it('gives the update page up when its module cannot be loaded, and asks for it no more', async () => {
+      const { http, ready, nav, router } = await setup({ version: '1.0.0' });
+      await ready();
+      http.expectOne(VERSIONS_URL).flush({ minimum: '2.0.0', current: '2.0.0' });
+      await ready();
+      expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
+      router.events.next(new NavigationError(1, '/update', new Error('Loading chunk failed')));
+      await settle();
+      // The sign-in restore lands afterwards; the app runs on there.
+      router.url = '/tabs/games';
+      router.events.next(new NavigationEnd(2, '/tabs/games', '/tabs/games'));
+      await settle();
+      router.events.next(new NavigationError(3, '/tabs/results', new Error('offline')));
+      await settle();
+      expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
     });
 
     it('a failed request shows nothing and the app runs on', async () => {
