@@ -25,7 +25,11 @@ import { AppInfoService } from './shared/native/app-info.service';
 import { AppUpdaterService } from './shared/native/app-updater.service';
 import { GeolocationService } from './shared/native/geolocation.service';
 import { NATIVE_PLATFORM, NativePlatform } from './shared/native/native-platform';
-import { PushMessagingService } from './shared/native/push-messaging.service';
+import {
+  PUSH_PLUGIN,
+  PushMessage,
+  PushMessagingService,
+} from './shared/native/push-messaging.service';
 import { ReverseGeocoderService } from './shared/native/reverse-geocoder.service';
 import { SplashScreenService } from './shared/native/splash-screen.service';
 import { StatusBarService } from './shared/native/status-bar.service';
@@ -52,6 +56,8 @@ interface Options {
   username?: string;
   group?: GroupRelation;
   ready?: Promise<unknown>;
+  /** The push plugin under the app's own push service; a fake service when absent. */
+  pushPlugin?: object;
 }
 
 const relation = (group_admin: unknown): GroupRelation => ({
@@ -64,7 +70,7 @@ const relation = (group_admin: unknown): GroupRelation => ({
 
 async function setup(options: Options = {}) {
   // Start-up diagnostics go to the console; keep the test output readable.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const alerts: AlertOptions[] = [];
   const positions = [...(options.positions ?? [])];
@@ -125,13 +131,15 @@ async function setup(options: Options = {}) {
         provide: TextZoomService,
         useValue: { disablePreferred: vi.fn().mockResolvedValue(undefined) },
       },
-      {
-        provide: PushMessagingService,
-        useValue: {
-          requestPermission: vi.fn().mockResolvedValue(false),
-          onMessage: vi.fn().mockResolvedValue(() => undefined),
-        },
-      },
+      options.pushPlugin
+        ? { provide: PUSH_PLUGIN, useValue: options.pushPlugin }
+        : {
+            provide: PushMessagingService,
+            useValue: {
+              requestPermission: vi.fn().mockResolvedValue(false),
+              onMessage: vi.fn().mockResolvedValue(() => undefined),
+            },
+          },
       { provide: SystemBrowserService, useValue: { open: fakes.open } },
     ],
   });
@@ -184,6 +192,7 @@ async function setup(options: Options = {}) {
     getCurrentPosition,
     reverseGeocode,
     consoleError,
+    consoleLog,
     ...fakes,
   };
 }
@@ -322,6 +331,45 @@ describe('AppComponent start-up', () => {
       http.expectNone(VERSIONS_URL);
       expect(el.querySelector('.versionApp')?.textContent).toBe('v.0.0.0');
     });
+  });
+
+  it('writes the data of every push message to the console, also one opened from the tray', async () => {
+    const listeners: Record<'received' | 'opened', ((m: PushMessage) => void)[]> = {
+      received: [],
+      opened: [],
+    };
+    const handle = { remove: async () => undefined };
+    const { ready, consoleLog, consoleError, alerts, nav } = await setup({
+      platform: 'ios',
+      pushPlugin: {
+        getToken: async () => ({ token: 'fcm-device-token-1' }),
+        requestPermissions: async () => ({ receive: 'granted' }),
+        onNotification: async (l: (m: PushMessage) => void) => (listeners.received.push(l), handle),
+        onNotificationOpened: async (l: (m: PushMessage) => void) => (
+          listeners.opened.push(l),
+          handle
+        ),
+      },
+    });
+    await ready();
+    TestBed.inject(HttpTestingController).match(VERSIONS_URL);
+    consoleLog.mockClear();
+    listeners.received.forEach((l) => l({ title: 'Premio', data: { type: 'premio', id: 7 } }));
+    listeners.opened.forEach((l) => l({ title: 'Grupo', data: { type: 'grupos' } }));
+    listeners.opened.forEach((l) => l({ title: 'Sin datos' }));
+    expect(consoleLog.mock.calls).toEqual([
+      ['{"type":"premio","id":7}'],
+      ['{"type":"grupos"}'],
+      ['null'],
+    ]);
+    // Only the message's data: nothing else happens, and no token reaches the console.
+    const written = JSON.stringify([consoleLog.mock.calls, consoleError.mock.calls]);
+    expect(written).not.toContain('fcm-device-token-1');
+    expect([alerts, nav.navigateRoot.mock.calls, nav.navigateForward.mock.calls]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   describe('country check on Android', () => {
