@@ -1,5 +1,18 @@
 import { AbstractControl, ValidatorFn } from '@angular/forms';
 
+import { ApiFieldErrors } from '../shared/api-errors';
+
+/** The server's messages under `field` in a refusal's `errors`, one after another; '' when none. */
+export function refusalText(errors: ApiFieldErrors | null | undefined, field: string): string {
+  if (typeof errors !== 'object' || errors === null || !Object.hasOwn(errors, field)) {
+    return '';
+  }
+  const messages: unknown = (errors as Record<string, unknown>)[field];
+  return (Array.isArray(messages) ? messages : [messages])
+    .filter((message): message is string => typeof message === 'string' && message !== '')
+    .join(' ');
+}
+
 /**
  * The fields of a form that the server refused, each with the value it refused. A field is
  * `incorrect` while it still holds that value: validating it again (a key release that changes
@@ -31,6 +44,20 @@ export class RefusedFields<K extends string> {
         control.updateValueAndValidity();
       }
     }
+  }
+
+  /** The server's message for each field of `controls` that is still marked. */
+  messages(
+    controls: Record<K, AbstractControl>,
+    errors: ApiFieldErrors | null | undefined,
+  ): Partial<Record<K, string>> {
+    const shown: Partial<Record<K, string>> = {};
+    for (const name of Object.keys(controls) as K[]) {
+      if (controls[name].hasError('incorrect')) {
+        shown[name] = refusalText(errors, name);
+      }
+    }
+    return shown;
   }
 
   /** Drops the mark of `name` at its next validation. */

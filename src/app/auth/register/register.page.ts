@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -16,7 +17,7 @@ import { take } from 'rxjs/operators';
 import { UiActionTypes, ShowLoader } from '../../ui/ui.actions';
 import { AuthActionTypes, DoRegistration } from '../auth.actions';
 import { RegistrationData } from '../auth.models';
-import { selectErrorKeys } from '../auth.selectors';
+import { selectErrorKeys, selectErrors } from '../auth.selectors';
 import { RefusedFields } from '../refused-fields';
 import { ADULT_AGE, calculateAge, validatePhone } from './registration-checks';
 
@@ -59,6 +60,14 @@ export class RegisterPage implements AfterViewInit {
 
   protected readonly status = toSignal(this.form.statusChanges, {
     initialValue: this.form.status,
+  });
+
+  private readonly formEvent = toSignal(this.form.events);
+  private readonly refusalErrors = this.store.selectSignal(selectErrors);
+  /** The server's message under each field it refused, while the field is marked. */
+  protected readonly refusals = computed(() => {
+    this.formEvent();
+    return this.refused.messages(this.form.controls, this.refusalErrors());
   });
 
   // Set at the tap, before the loader is asked for; the registration's answer clears it.

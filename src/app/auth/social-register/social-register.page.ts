@@ -3,10 +3,11 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +18,7 @@ import { ShowLoader } from '../../ui/ui.actions';
 import { selectLoading } from '../../ui/ui.selectors';
 import { DoSocialRegistration } from '../auth.actions';
 import { SocialIdentifier, SocialSignInUser } from '../auth.models';
-import { selectErrorKeys } from '../auth.selectors';
+import { selectErrorKeys, selectErrors } from '../auth.selectors';
 import { RefusedFields } from '../refused-fields';
 import { socialIdentifierOf } from '../social-sign-in-user';
 import { SocialRegisterValues, socialRegistrationRecord } from './social-registration-record';
@@ -70,6 +71,14 @@ export class SocialRegisterPage implements OnInit {
   /** The latest form value, from the first change on (the prefill is the first). */
   protected readonly formValue = signal<Partial<SocialRegisterValues> | null>(null);
   protected readonly formValid = signal(false);
+
+  private readonly formEvent = toSignal(this.form.events);
+  private readonly refusalErrors = this.store.selectSignal(selectErrors);
+  /** The server's message under each field it refused, while the field is marked. */
+  protected readonly refusals = computed(() => {
+    this.formEvent();
+    return this.refused.messages(this.form.controls, this.refusalErrors());
+  });
 
   private busy = false;
 

@@ -280,12 +280,20 @@ describe('InputComponent', () => {
       expect([showsPlaceholder(), field().value]).toEqual([false, '1990-05-17']);
     });
 
-    it('shows the error line only while there is an error', async () => {
-      const { host, el, stable } = await setup({ icon: 'email', error: 'Correo no válido' });
-      expect(el.querySelector('.input__error')?.textContent).toBe('Correo no válido');
+    it('shows the error line only while there is an error, tied to the field for screen readers', async () => {
+      const { host, el, field, stable } = await setup({ icon: 'email', error: 'Correo no válido' });
+      const line = el.querySelector('.input__error');
+      expect(line?.textContent?.trim()).toBe('Correo no válido');
+      expect(field().getAttribute('aria-invalid')).toBe('true');
+      expect(field().getAttribute('aria-describedby')).toBe(line?.id);
+      expect(line?.id).toMatch(/\S/);
       host.error.set('');
       await stable();
       expect(el.querySelector('.input__error')).toBeNull();
+      expect([
+        field().getAttribute('aria-invalid'),
+        field().getAttribute('aria-describedby'),
+      ]).toEqual([null, null]);
     });
   });
 });

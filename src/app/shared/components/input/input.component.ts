@@ -16,6 +16,8 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { INPUT_ICONS, INPUT_PLACEHOLDERS, nifIcon, registerInputIcons } from './input-icons';
 
+let nextFieldId = 0;
+
 /**
  * The app's form field: a text field with an icon at its right end, a default placeholder chosen
  * by the icon, an optional error line, a light and a dark look, and a reveal button for passwords.
@@ -58,6 +60,8 @@ export class InputComponent implements ControlValueAccessor, OnInit, AfterViewIn
   /** The user changed the text (typed, pasted), which lets an invalid field show its red outline. */
   protected readonly typed = signal(false);
   private readonly defaultPlaceholder = signal('');
+  /** Ties the error line to the field for screen readers. */
+  protected readonly errorId = `app-input-error-${nextFieldId++}`;
 
   protected readonly shownPlaceholder = computed(
     () => this.placeholder() || this.defaultPlaceholder(),
