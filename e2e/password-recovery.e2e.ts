@@ -32,6 +32,8 @@ test('recover a password', async ({ page, consoleErrors }) => {
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await expect(field(page, 'Correo electrónico de tu cuenta')).toHaveValue('ana');
 
+  // Back into the field after the answer, at the end of what was typed.
+  await field(page, 'Correo electrónico de tu cuenta').press('End');
   await field(page, 'Correo electrónico de tu cuenta').pressSequentially('@vendimar.test');
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expectToast(page, 'Te hemos enviado un correo con los pasos para recuperar tu contraseña.');

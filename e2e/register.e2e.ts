@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openLoginPage } from './account';
 import { expect, test } from './fixtures';
-import { enterText as type } from './page-helpers';
+import { enterText as type, field } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
 
 /** The local date `years` back from today, as a date field takes it. */
@@ -82,8 +82,30 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await expect(page.locator('app-register app-input.ng-invalid')).toHaveCount(2);
   await expect(submit).toBeDisabled();
+  // Each mark shows on the orange page, right under its field, and is told to screen readers.
+  for (const [placeholder, message] of [
+    ['Correo electrónico', 'El correo electrónico ya está registrado.'],
+    ['DNI o NIE', 'El DNI o NIE ya está registrado.'],
+  ]) {
+    const input = field(form, placeholder);
+    await expect(input).toHaveAttribute('aria-invalid', 'true');
+    const line = form.locator(`[id="${await input.getAttribute('aria-describedby')}"]`);
+    await expect(line).toHaveText(message);
+    await expect(line).toBeInViewport();
+    const [fieldBox, lineBox] = [await input.boundingBox(), await line.boundingBox()];
+    expect(Math.abs(lineBox!.y - (fieldBox!.y + fieldBox!.height))).toBeLessThan(8);
+    expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
+  }
+  // A key that changes nothing leaves the refused record unsendable.
+  await field(form, 'DNI o NIE').click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Tab');
+  await expect(submit).toBeDisabled();
   await type(form, 'Correo electrónico', 'lucia@vendimar.test');
   await expect(submit).toBeDisabled();
+  await expect(field(form, 'Correo electrónico')).not.toHaveAttribute('aria-invalid');
   await type(form, 'DNI o NIE', '44444444A');
   await expect(submit).toBeEnabled();
 
