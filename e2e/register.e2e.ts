@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openLoginPage } from './account';
+import { expectRefusalMark, openLoginPage } from './account';
 import { expect, test } from './fixtures';
 import { enterText as type, field } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
@@ -82,22 +82,8 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await expect(page.locator('app-register app-input.ng-invalid')).toHaveCount(2);
   await expect(submit).toBeDisabled();
-  // Each mark shows on the orange page, right under its field, and is told to screen readers.
-  for (const [placeholder, message] of [
-    ['Correo electrónico', 'El correo electrónico ya está registrado.'],
-    ['DNI o NIE', 'El DNI o NIE ya está registrado.'],
-  ]) {
-    const input = field(form, placeholder);
-    await expect(input).toHaveAttribute('aria-invalid', 'true');
-    const line = form.locator(`[id="${await input.getAttribute('aria-describedby')}"]`);
-    await expect(line).toHaveText(message);
-    await expect(line).toBeInViewport();
-    const [fieldBox, lineBox] = [await input.boundingBox(), await line.boundingBox()];
-    expect(Math.abs(lineBox!.y - (fieldBox!.y + fieldBox!.height))).toBeLessThan(8);
-    expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(255, 255, 255)',
-    );
-  }
+  await expectRefusalMark(form, 'Correo electrónico', 'El correo electrónico ya está registrado.');
+  await expectRefusalMark(form, 'DNI o NIE', 'El DNI o NIE ya está registrado.');
   // A key that changes nothing leaves the refused record unsendable.
   await field(form, 'DNI o NIE').click();
   await page.keyboard.press('End');
