@@ -88,7 +88,7 @@ export async function callApi(
 
 export interface TestServer extends RunningServer {
   call(
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'PUT',
     path: string,
     as: number | string | null,
     body?: unknown,
