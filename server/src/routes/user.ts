@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireSignIn, requireUser } from '../auth.js';
+import { accountOfToken, requireSignIn, requireUser } from '../auth.js';
 import { isRealDate } from '../birth-date.js';
 import type { ServerContext } from '../context.js';
 import {
@@ -89,6 +89,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // null or the empty text: the password stays as it is.
     const { password, currentPassword } = body;
     const changesPassword = password !== null && password !== undefined && password !== '';
+    let verifiedHash: string | null = null;
     if (changesPassword) {
       if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
         errors.password = [
@@ -97,6 +98,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       } else if (password.length > MAX_PASSWORD_LENGTH) {
         errors.password = [PASSWORD_TOO_LONG];
       }
+      verifiedHash = user.passwordHash;
       const matches =
         typeof currentPassword === 'string' &&
         currentPassword !== '' &&
@@ -113,12 +115,17 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const passwordHash = changesPassword ? await hashPassword(password as string) : null;
     // After the waits, in one step: the live record takes the profile fields and the hash
     // only, so money that moved meanwhile stays moved, and an e-mail taken meanwhile is refused.
-    const live = ctx.state.users.find((u) => u === user);
-    if (!live) {
+    // The token may have been ended meanwhile by a change from another session.
+    const live = accountOfToken(ctx.state.users, claims);
+    if (live !== user) {
       return refuse(reply, 'unauthenticated', 401);
     }
     if (emailTaken()) {
       return refuse(reply, { email: [EMAIL_TAKEN] });
+    }
+    // Another change took the password meanwhile: the one typed is no longer the current one.
+    if (passwordHash !== null && live.passwordHash !== verifiedHash) {
+      return refuse(reply, { currentPassword: ['La contraseña actual no es correcta.'] });
     }
     Object.assign(live, changes);
     if (passwordHash !== null) {
