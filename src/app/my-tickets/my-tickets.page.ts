@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, take } from 'rxjs';
 
+import { GAME_FILTER_ITEMS } from '../games/game-filter-items';
 import { GamesService } from '../games/games.service';
 import { GroupServiceService } from '../group-service.service';
 import { GroupRelation } from '../groups/groups.models';
@@ -33,6 +34,7 @@ export class MyTicketsPage {
   private readonly nav = inject(NavController);
 
   protected readonly isLite = inject(LiteCheckerService).checkIfIsLiteVersion();
+  protected readonly filtros = GAME_FILTER_ITEMS;
   readonly juegoFiltrado = signal('TODO');
   readonly group = signal<GroupRelation | null>(null);
   /** The last answer's list; null from the start of a reload until its answer. */
