@@ -123,19 +123,19 @@ describe('TicketDetailPage', () => {
     expect(t.page.numeroC).toBe('07');
   });
 
-  it('shows a denial reason as text', () => {
+  it('shows a denial reason in markup as its text, never as HTML', () => {
     const t = setup({
       boleto: {
         ...resolved,
         validado: 0,
         resuelto: 0,
         denegado: 1,
-        motivo_denegado: '<img src=x>',
+        motivo_denegado: '<b>El sorteo</b> se cerró<br><img src=x onerror="alert(1)"> &lt;i&gt;',
       },
     });
     expect(t.el.querySelector('.status h2')?.textContent).toBe('Denegado');
-    expect(t.el.querySelector('.status p')?.textContent).toBe('<img src=x>');
-    expect(t.el.querySelector('.status img')).toBeNull();
+    expect(t.el.querySelector('.status p')?.textContent).toBe('El sorteo se cerró <i>');
+    expect(t.el.querySelector('.status img, .status b, .status i')).toBeNull();
   });
 
   it('shows a tenth as pictures: a company picture by its safe name only', () => {
