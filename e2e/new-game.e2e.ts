@@ -185,3 +185,40 @@ test('a double tap on "Sí" places one order', async ({ page, consoleErrors }) =
   expect(orders.count).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('two taps on "Jugar" 15 ms apart ask once and place one order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await setSaldo(1000);
+  const orders = countOrders(page);
+  await page.addInitScript(() => {
+    const host = window as unknown as { e2eAlerts: number };
+    host.e2eAlerts = 0;
+    document.addEventListener('ionAlertDidPresent', () => host.e2eAlerts++);
+  });
+  const token = await openDraw(page, 'EUROMILLONES');
+  await oneRandomBet(page);
+  // A nervous double tap, the second 15 ms after the first, both on the button itself.
+  await page$(page)
+    .locator('ion-button.play')
+    .evaluate(async (button: HTMLElement) => {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 15));
+      button.click();
+    });
+  const alert = page.locator('ion-alert', { hasText: '¿Confirmas que quieres hacer la apuesta?' });
+  await expect(alert.last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/new-game-double-tap.png' });
+  const placed = page.waitForResponse(
+    (r) => r.url().endsWith('/boletos') && r.request().method() === 'POST',
+  );
+  await alert.last().locator('button', { hasText: 'Sí' }).click();
+  expect((await placed).status()).toBe(200);
+  await expect(page).toHaveURL(/\/games\/new-game\/finish$/);
+  await expect.poll(() => saldoCents(token)).toBe(750);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { e2eAlerts: number }).e2eAlerts)).toBe(1);
+  expect(orders.count).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
