@@ -1,8 +1,8 @@
 import { Cents } from '../../shared/money';
-import { GameCode, JugadaIndex, Normativa, Rango, Sorteo } from '../games.models';
+import { Combinacion, GameCode, JugadaIndex, Normativa, Rango, Sorteo } from '../games.models';
 import { obtenerJugada } from '../jugada';
 import { calcularPrecioNumeros } from '../number-game-price';
-import { Combinacion, validarCombinacion } from '../number-games';
+import { validarCombinacion } from '../number-games';
 
 // The manual bet entry: one slide per possible bet of the play type. Pure, so the page only
 // binds, and every tap sequence is tested here.

@@ -22,10 +22,9 @@ import { AlertsService } from '../../shared/alerts.service';
 import { SlidesDirective } from '../../shared/directives/slides.directive';
 import { centsToEuros } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
-import { ApuestasFavoritasBody, JugadaIndex, Normativa } from '../games.models';
+import { ApuestasFavoritasBody, Combinacion, JugadaIndex, Normativa } from '../games.models';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
 import { obtenerJugada } from '../jugada';
-import { Combinacion } from '../number-games';
 import {
   ManualHandBack,
   TipoNumero,

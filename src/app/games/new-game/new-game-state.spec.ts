@@ -1,6 +1,5 @@
 import rulesFixture from '../../../../server/fixtures/rules.json';
-import { Normativa, Normativas, NumeroLnac } from '../games.models';
-import { Combinacion } from '../number-games';
+import { Combinacion, Normativa, Normativas, NumeroLnac } from '../games.models';
 import {
   alternarDia,
   countDecimosActivos,

@@ -1,7 +1,7 @@
 import { Cents } from '../../shared/money';
-import { JugadaIndex, Normativa, NumeroLnac } from '../games.models';
+import { Combinacion, JugadaIndex, Normativa, NumeroLnac } from '../games.models';
 import { obtenerJugada } from '../jugada';
-import { Combinacion, validarCombinacion } from '../number-games';
+import { validarCombinacion } from '../number-games';
 import {
   DecimoSeleccionado,
   calcularPrecioDecimos,

@@ -26,11 +26,17 @@ import { Cents, parseCents } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
 import { SystemBrowserService } from '../../shared/native/system-browser.service';
 import { operatorSettings } from '../../shared/operator-settings';
-import { ApuestaFavorita, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
+import {
+  ApuestaFavorita,
+  Combinacion,
+  JugadaIndex,
+  Normativa,
+  NumeroLnac,
+  Sorteo,
+} from '../games.models';
 import { combinacionesDeFavoritas } from '../favoritos';
 import { esperarNormativa, estadoDeVuelta } from '../bet-page-steps';
 import { GamesService } from '../games.service';
-import { Combinacion } from '../number-games';
 import { OrderPlacingService } from '../place-order/order-placing.service';
 import { hasErroneousNumber } from '../place-order/order-placing';
 import { NewGameBoleto, buildNewGameBoleto } from './new-game-order';
