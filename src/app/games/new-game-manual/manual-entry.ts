@@ -1,4 +1,5 @@
 import { Cents } from '../../shared/money';
+import { conCodigo } from '../game-code';
 import { Combinacion, GameCode, JugadaIndex, Normativa, Rango, Sorteo } from '../games.models';
 import { obtenerJugada } from '../jugada';
 import { calcularPrecioNumeros } from '../number-game-price';
@@ -28,12 +29,15 @@ export interface ManualHandBack {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The navigation state when it carries a number-game draw and the list of chosen days. */
+/**
+ * The navigation state when it carries a number-game draw (its code in any case; upper case
+ * from here on) and the list of chosen days.
+ */
 export function leerEstadoManual(state: unknown): ManualEntryState | null {
   if (!isRecord(state) || !isRecord(state['sorteo']) || !Array.isArray(state['diasApostados'])) {
     return null;
   }
-  const sorteo = state['sorteo'] as unknown as Sorteo;
+  const sorteo = conCodigo(state['sorteo'] as unknown as Sorteo);
   if (!JUEGOS_MANUALES.includes(sorteo.juego)) {
     return null;
   }

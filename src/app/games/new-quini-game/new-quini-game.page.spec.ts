@@ -50,6 +50,7 @@ const bet = (pleno = true) =>
   ] as QuiniCombinacion;
 
 const handBack = {
+  vuelta: 'vuelta-1',
   data: {
     combinaciones: [bet(), bet(false)],
     jugada: '0',
@@ -161,6 +162,29 @@ describe('NewQuiniGamePage', () => {
     expect(page.elige8()).toHaveLength(8);
     expect(page.diasApostados()).toEqual(['04-01-2099']);
     expect(page.aPagar()).toBe('2,00\u00a0€');
+  });
+
+  it('a history back onto an earlier hand-back keeps the bets chosen since', () => {
+    const { page, navigate } = setup();
+    navigate(handBack);
+    page.modoJuego('aleatorio');
+    page.anadirApuesta();
+    const chosen = page.combinaciones();
+    expect(chosen).toHaveLength(3);
+    // Back from the top-up page lands on the hand-back's history entry: same key, new id.
+    navigate(handBack);
+    expect(page.combinaciones()).toBe(chosen);
+    // A new hand-back (a key of its own) is taken.
+    navigate({ ...handBack, vuelta: 'vuelta-2' });
+    expect(page.combinaciones()).toHaveLength(2);
+  });
+
+  it.each(['laqu', 'Laqu', 'LAQU'])('a draw coded "%s" opens a working page', (juego) => {
+    const { page } = setup({ sorteo: { ...laqu, juego: juego as 'LAQU' } });
+    page.modoJuego('aleatorio');
+    expect(page.combinaciones().map((b) => b.length)).toEqual([15, 14]);
+    expect(page.aPagar()).toBe('1,50\u00a0€');
+    expect(page.puedeJugar()).toBe(true);
   });
 
   it('after a hand-back, random bets still carry its Elige 8 and pleno al 15', async () => {
