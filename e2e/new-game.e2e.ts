@@ -222,3 +222,32 @@ test('two taps on "Jugar" 15 ms apart ask once and place one order', async ({
   expect(orders.count).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('"Aleatorio" tapped while the rules are still coming draws its bet when they come', async ({
+  page,
+}) => {
+  // The first rules answer is a proxy's HTML page; the retry is held until after the tap.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/games/rules', async (route) => {
+    asked++;
+    if (asked === 1) {
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Proxy</html>' });
+      return;
+    }
+    await held;
+    await route.continue();
+  });
+  await openDraw(page, 'EUROMILLONES');
+  const bet = page$(page);
+  await expect(bet).toContainText('Cargando las reglas del juego');
+  await bet.locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await expect.poll(() => asked).toBeGreaterThan(1);
+  release();
+  await expect(bet.locator('.bounds')).toHaveText('(mín. 1 - máx. 5)');
+  await expect(bet.locator('.bet')).toHaveCount(1);
+  await expect(bet.getByTestId('a-pagar')).toHaveText('2,50\u00a0€');
+  await expect(bet.locator('ion-button.play')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/screens/new-game-rules-late.png' });
+});
