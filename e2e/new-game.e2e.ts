@@ -251,3 +251,24 @@ test('"Aleatorio" tapped while the rules are still coming draws its bet when the
   await expect(bet.locator('ion-button.play')).not.toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: 'test-results/screens/new-game-rules-late.png' });
 });
+
+test('Lotería Nacional: "+" at a number\'s stock says why and keeps the count', async ({
+  page,
+}) => {
+  await openDraw(page, 'LOTERÍA NACIONAL');
+  const row = page$(page).locator('.lnac__row').first();
+  const stock = Number.parseInt((await row.locator('.lnac__disp').textContent()) ?? '', 10);
+  expect(stock).toBeGreaterThan(0);
+  const plus = row.getByRole('button', { name: 'Añadir décimo' });
+  for (let i = 0; i < stock; i++) {
+    await plus.click();
+  }
+  await expect(row.locator('.counter__value')).toHaveText(String(stock));
+  await plus.click();
+  const alert = page.locator('ion-alert', { hasText: 'Advertencia' });
+  await expect(alert).toContainText('No puedes comprar más unidades de las disponibles');
+  await page.screenshot({ path: 'test-results/screens/new-game-lnac-stock.png' });
+  await alert.getByRole('button', { name: '¡Entendido!' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(row.locator('.counter__value')).toHaveText(String(stock));
+});
