@@ -65,12 +65,8 @@ import {
   ventanaFilas,
 } from './new-game-state';
 
-export type { DiaChip, ModoJuego } from './new-game-state';
-
 export const NEW_GAME_ROUTE = '/games/new-game';
 export const NEW_GAME_MANUAL_ROUTE = '/games/new-game/manual';
-export const NEW_GAME_FINISH_ROUTE = '/games/new-game/finish';
-export const LOADER_ENVIO = 'De camino a la administración...';
 
 const LNAC_ROW_HEIGHT = 48;
 const LNAC_VISIBLE_ROWS = 8;
