@@ -190,6 +190,11 @@ describe('TicketDetailPage', () => {
       expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/games/new-game/finish', {
         state: { data: { data: { id: 99 } } },
       });
+      // Repeated: the page is leaving, a tap meanwhile repeats nothing.
+      t.render();
+      t.tap('repetir');
+      t.page.repetir(41);
+      expect(t.sent).toEqual(['repeat 41']);
     });
 
     it('says so on a failure and lets the user try again', () => {
@@ -238,6 +243,8 @@ describe('TicketDetailPage', () => {
       t.tap(action);
       expect(t.sent).toEqual([request]);
       t.answers[0].next({});
+      t.tap(action);
+      expect(t.sent).toEqual([request]);
       expect(t.toasts).toEqual([toast]);
       expect(t.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/my-tickets', {
         state: { reload: true },
