@@ -123,7 +123,7 @@ async function setup(options: Options = {}) {
       { provide: StatusBarService, useValue: { setBrand: vi.fn().mockResolvedValue(undefined) } },
       {
         provide: TextZoomService,
-        useValue: { disablePreferred: vi.fn().mockResolvedValue(undefined) },
+        useValue: { followPreferred: vi.fn().mockResolvedValue(undefined) },
       },
       {
         provide: PushMessagingService,
