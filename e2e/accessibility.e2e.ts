@@ -489,3 +489,78 @@ for (const { name, open, key, scrolled } of TEXT_REGIONS) {
     await expect.poll(() => region.evaluate(scrolled)).toBeGreaterThan(0);
   });
 }
+
+// At 200 % zoom a 390-pixel-wide phone lays pages out in 195 CSS pixels: text reflows and
+// nothing the user needs is squeezed to a sliver or pushed off the screen.
+test.describe('at 200 % zoom', () => {
+  const WIDTH = 195;
+  test.use({ viewport: { width: WIDTH, height: 422 } });
+
+  const ZOOMED: {
+    name: string;
+    open(page: Page): Promise<void>;
+    /** Elements that must lie inside the screen's width, each at least `minWidth` wide. */
+    parts: (page: Page) => { what: Locator; minWidth: number }[];
+  }[] = [
+    {
+      name: 'games tab',
+      open: onGames,
+      parts: (page) => [
+        { what: page.locator('app-games .sorteo__name').first(), minWidth: 90 },
+        { what: page.locator('app-games .sorteo__jugar').first(), minWidth: 90 },
+      ],
+    },
+    {
+      name: 'results tab',
+      open: async (page) => {
+        await onGames(page);
+        await tab(page, 'Resultados').click();
+      },
+      parts: (page) => [
+        { what: page.locator('app-results .result__name').first(), minWidth: 90 },
+        { what: page.locator('app-results .result__dates').first(), minWidth: 60 },
+      ],
+    },
+    {
+      name: 'cards',
+      open: (page) => signedIn(page, '/tarjetas'),
+      parts: (page) => [
+        { what: page.locator('app-tarjetas .descripcion').first(), minWidth: 72 },
+        { what: page.locator('app-tarjetas .acciones button').first(), minWidth: 40 },
+      ],
+    },
+    {
+      name: 'top-up',
+      open: (page) => signedIn(page, '/wallet/recargas'),
+      parts: (page) => [
+        { what: page.getByRole('button', { name: 'Restar 5 euros' }), minWidth: 44 },
+        { what: page.getByLabel('Importe'), minWidth: 90 },
+        { what: page.getByRole('button', { name: 'Sumar 5 euros' }), minWidth: 44 },
+      ],
+    },
+    {
+      name: 'tab bar in group mode',
+      open: (page) => inGroup(page, 'Peña del Barrio'),
+      parts: (page) => [
+        ...['Juegos', 'Mis boletos', 'Monedero', 'El grupo'].map((label) => ({
+          what: tab(page, label).locator('ion-label'),
+          minWidth: 20,
+        })),
+        { what: page.getByRole('button', { name: 'Mi Vendimar' }), minWidth: 30 },
+      ],
+    },
+  ];
+
+  for (const { name, open, parts } of ZOOMED) {
+    test(`${name}: its content stays on the screen`, async ({ page }) => {
+      await open(page);
+      for (const { what, minWidth } of parts(page)) {
+        await expect(what).toBeVisible();
+        const box = (await what.boundingBox())!;
+        expect.soft(box.x, `${what}`).toBeGreaterThanOrEqual(0);
+        expect.soft(box.x + box.width, `${what}`).toBeLessThanOrEqual(WIDTH);
+        expect.soft(box.width, `${what}`).toBeGreaterThanOrEqual(minWidth);
+      }
+    });
+  }
+});
