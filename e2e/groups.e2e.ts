@@ -41,7 +41,7 @@ async function openInApp(page: Page, path: string, state: object = {}): Promise<
 }
 
 const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
+  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 
 const tab = (page: Page, label: string) =>
   page.locator('ion-tab-bar ion-tab-button', { hasText: label });

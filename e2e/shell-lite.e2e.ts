@@ -15,7 +15,7 @@ import {
 test.use({ baseURL: LITE_APP });
 
 const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
+  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -22,7 +22,7 @@ const shownPage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
+  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 const menu = (page: Page) => page.locator('ion-menu.menu');
 const menuEntry = (page: Page, title: string) =>
   menu(page).locator('button.menu__entry', { hasText: title });

@@ -129,7 +129,7 @@ async function setup(options: Options = {}) {
       { provide: StatusBarService, useValue: { setBrand: vi.fn().mockResolvedValue(undefined) } },
       {
         provide: TextZoomService,
-        useValue: { disablePreferred: vi.fn().mockResolvedValue(undefined) },
+        useValue: { followPreferred: vi.fn().mockResolvedValue(undefined) },
       },
       options.pushPlugin
         ? { provide: PUSH_PLUGIN, useValue: options.pushPlugin }

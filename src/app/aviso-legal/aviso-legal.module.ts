@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ScrollRegionDirective } from '../shared/directives/scroll-region.directive';
 import { AvisoLegalPage } from './aviso-legal.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { AvisoLegalPage } from './aviso-legal.page';
     IonBackButton,
     IonTitle,
     IonContent,
+    ScrollRegionDirective,
     RouterModule.forChild([{ path: '', component: AvisoLegalPage }]),
   ],
   declarations: [AvisoLegalPage],

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ScrollRegionDirective } from '../shared/directives/scroll-region.directive';
 import { PoliticaPrivacidadPage } from './politica-privacidad.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { PoliticaPrivacidadPage } from './politica-privacidad.page';
     IonBackButton,
     IonTitle,
     IonContent,
+    ScrollRegionDirective,
     RouterModule.forChild([{ path: '', component: PoliticaPrivacidadPage }]),
   ],
   declarations: [PoliticaPrivacidadPage],

@@ -49,7 +49,7 @@ function setup(lite: boolean, group?: GroupRelation) {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const labels = () => {
-      const bar = el.querySelector('ion-tab-bar');
+      const bar = el.querySelector('.tab-row');
       if (!bar) {
         return null;
       }
@@ -57,11 +57,16 @@ function setup(lite: boolean, group?: GroupRelation) {
         markupText,
       );
     };
+    // The tab list may hold tabs only: anything else is read out as a broken tab list.
+    const notTabs = () =>
+      Array.from(el.querySelector('ion-tab-bar')?.children ?? [])
+        .filter((child) => child.tagName !== 'ION-TAB-BUTTON')
+        .map((child) => child.outerHTML);
     const icons = () =>
       Array.from(el.querySelectorAll('ion-tab-button ion-icon')).map(
         (icon) => (icon as HTMLIonIconElement).src,
       );
-    return { fixture, el, labels, icons };
+    return { fixture, el, labels, notTabs, icons };
   };
   return { create, current, alerts, initGroup, navigateByUrl, dispatch };
 }
@@ -102,7 +107,9 @@ describe('TabsPage', () => {
     [true, 'group_admin null', relation(null), null],
     [true, 'group_admin ""', relation(''), null],
   ])('lite %s, %s', (lite, _name, group, labels) => {
-    expect(setup(lite, group).create().labels()).toEqual(labels);
+    const bar = setup(lite, group).create();
+    expect(bar.labels()).toEqual(labels);
+    expect(bar.notTabs()).toEqual([]);
   });
 
   it("Lite: a second tab bar trims its own fresh lists, never the first one's again", () => {
