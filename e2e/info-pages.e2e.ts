@@ -62,7 +62,7 @@ test.describe('information pages', () => {
       [
         'Política de privacidad',
         '/politica-privacidad',
-        'Polítitca de privacidad',
+        'Política de privacidad',
         'CIF B99000000',
       ],
       ['Aviso legal', '/aviso-legal', 'Aviso legal', 'Gracias por visitar VENDIMAR.'],
@@ -124,7 +124,7 @@ test.describe('information pages', () => {
     const contact = await openFromMenu(page, 'Contacto', '/contact');
     await expect(contact.locator('ion-title')).toHaveText('Contacto');
     await expect(contact).toContainText('¿Tienes dudas?');
-    const field = contact.getByPlaceholder('Escribenos');
+    const field = contact.getByPlaceholder('Escríbenos');
     const send = contact.getByRole('button', { name: 'Enviar mensaje' });
 
     await send.click();
@@ -161,7 +161,7 @@ test.describe('information pages', () => {
   }) => {
     await openSignedIn(page);
     const contact = await openFromMenu(page, 'Contacto', '/contact');
-    const field = contact.getByPlaceholder('Escribenos');
+    const field = contact.getByPlaceholder('Escríbenos');
     await field.fill('   ');
     const answered = page.waitForResponse((r) => r.url().endsWith('/v1/contacto'));
     await contact.getByRole('button', { name: 'Enviar mensaje' }).click();
