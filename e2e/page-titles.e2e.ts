@@ -77,8 +77,11 @@ test('every bet page shows its whole title beside "cómo jugar"', async ({ page 
   expect(count).toBeGreaterThan(6);
   const faults: string[] = [];
   // Each draw's bet page, then the pooled-share page where a draw offers one.
+  const visited: string[] = [];
   for (let i = 0; i < count; i++) {
     for (const opener of ['.sorteo__jugar', '.sorteo__penya']) {
+      // The list again in full, once the games tab is back on show.
+      await expect(rows).toHaveCount(count);
       const button = rows.nth(i).locator(opener);
       if ((await button.count()) === 0) {
         continue;
@@ -91,10 +94,13 @@ test('every bet page shows its whole title beside "cómo jugar"', async ({ page 
           ? 'app-new-quini-game'
           : 'app-new-game';
       await expect(page.locator(`${scope} ion-title`).filter({ visible: true })).toBeVisible();
+      visited.push(scope);
       faults.push(...(await titleFaults(page, scope)));
       await toTab(page, '/tabs/games');
     }
   }
+  // Every draw's page was seen, and the pooled shares of the one draw that offers them.
+  expect(visited).toHaveLength(count + 1);
   expect(faults).toEqual([]);
 });
 
