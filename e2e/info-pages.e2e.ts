@@ -59,12 +59,7 @@ test.describe('information pages', () => {
     });
     const pages: [string, string, string, string][] = [
       ['Conoce Vendimar', '/conoce-vendimar', 'Sobre Vendimar', 'Somos una administración oficial'],
-      [
-        'Política de privacidad',
-        '/politica-privacidad',
-        'Política de privacidad',
-        'CIF B99000000',
-      ],
+      ['Política de privacidad', '/politica-privacidad', 'Política de privacidad', 'CIF B99000000'],
       ['Aviso legal', '/aviso-legal', 'Aviso legal', 'Gracias por visitar VENDIMAR.'],
       ['Juego responsable', '/juego-responsable', 'Juego responsable', '900 200 225'],
     ];
