@@ -47,6 +47,16 @@ const screens: Screen[] = [
     ready: 'app-games li.sorteo',
   },
   {
+    name: 'side menu',
+    scope: 'ion-menu.menu',
+    open: async (page) => {
+      await signedInAt(page, '/tabs/games');
+      await page.locator('app-games ion-menu-button').click();
+      await expect(page.locator('ion-menu.menu')).toHaveClass(/show-menu/);
+    },
+    ready: 'ion-menu.menu button.menu__entry',
+  },
+  {
     name: 'number bet page, random bets',
     scope: 'app-new-game',
     open: async (page) => {
