@@ -135,6 +135,27 @@ const screens: Screen[] = [
     ready: 'app-groups ion-content button',
   },
   {
+    name: 'group detail',
+    scope: 'app-detail-group',
+    open: (page) => fromTab(page, '/tabs/groups', 'app-groups button.group-row', 'PEÑA DEL BARRIO'),
+    ready: 'app-detail-group .member',
+  },
+  {
+    name: 'group wallet',
+    scope: 'app-wallet',
+    open: async (page) => {
+      await fromTab(page, '/tabs/groups', 'app-groups button.group-row', 'PEÑA DEL BARRIO');
+      await page.locator('ion-tab-button', { hasText: 'Monedero' }).click();
+    },
+    ready: 'app-wallet .on-group-view',
+  },
+  {
+    name: 'new group',
+    scope: 'app-new-group',
+    open: (page) => signedInAt(page, '/groups/new-group'),
+    ready: 'app-new-group input',
+  },
+  {
     name: 'profile',
     scope: 'app-profile',
     open: (page) => signedInAt(page, '/profile'),
