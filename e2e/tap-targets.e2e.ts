@@ -41,6 +41,24 @@ const screens: Screen[] = [
   },
   { name: 'login', scope: 'app-login', open: openLoginPage, ready: 'app-login form' },
   {
+    name: 'registration',
+    scope: 'app-register',
+    open: async (page) => {
+      await openLoginPage(page);
+      await page.getByRole('link', { name: 'Regístrate aquí' }).click();
+    },
+    ready: 'app-register form',
+  },
+  {
+    name: 'password recovery',
+    scope: 'app-recuperar-password',
+    open: async (page) => {
+      await openLoginPage(page);
+      await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
+    },
+    ready: 'app-recuperar-password .recuperar__buttons',
+  },
+  {
     name: 'games tab and tab bar',
     scope: 'app-games, app-tabs ion-tab-bar',
     open: (page) => signedInAt(page, '/tabs/games'),
