@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { FAKES_APP } from '../playwright.config';
 import { openLoginPage } from './account';
 import { openAfterStart } from './app-start';
 import { expect, test } from './fixtures';
-import { resetStandIn, signIn } from './stand-in';
+import { ADMIN_RELATION_ID, enterGroup, fetchRelation, resetStandIn, signIn } from './stand-in';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -183,4 +184,31 @@ test('the contact page writes in the app font', async ({ page }) => {
   await expect(message).toBeVisible();
   expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Poppins/);
   expect(await foreignFonts(page, 'app-contact')).toEqual([]);
+});
+
+test.describe('in group mode', () => {
+  test.use({ baseURL: FAKES_APP });
+
+  test('the brand bars turn to the group gradient, still white', async ({ page }) => {
+    const token = await signIn(page);
+    await openAfterStart(page, '/tabs/games');
+    await enterGroup(page, await fetchRelation(token, ADMIN_RELATION_ID));
+    const screens: Screen[] = [
+      { name: 'tickets tab', scope: 'app-my-tickets', open: path('/tabs/my-tickets') },
+      { name: 'number bet page', scope: 'app-new-game', open: draw('La Primitiva') },
+    ];
+    for (const screen of screens) {
+      await screen.open(page);
+      await expect(
+        page.locator(`${screen.scope} ion-title`).filter({ visible: true }),
+      ).toBeVisible();
+      const look = await headerLook(page, screen.scope);
+      expect(look, screen.name).toEqual({
+        background: expect.stringMatching(/linear-gradient\(to top, rgb\(5, 174, 174\)/),
+        title: WHITE,
+        controls: look.controls.map(() => WHITE),
+        iconsOnly: true,
+      });
+    }
+  });
 });
