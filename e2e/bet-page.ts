@@ -10,7 +10,7 @@ import { enterGroup, fetchRelation, signIn } from './stand-in';
 export async function openDraw(
   page: Page,
   name: string,
-  options: { lite?: boolean; relId?: number } = {},
+  options: { lite?: boolean; relId?: number; page?: string } = {},
 ): Promise<string> {
   const token = await signIn(page);
   await page.goto('/');
@@ -24,19 +24,22 @@ export async function openDraw(
   if (options.relId !== undefined) {
     await enterGroup(page, await fetchRelation(token, options.relId));
   }
-  await openDrawInApp(page, name);
+  await openDrawInApp(page, name, options.page);
   return token;
 }
 
-/** From the games tab of a running app into the bet page of the first draw of `name`. */
-export async function openDrawInApp(page: Page, name: string): Promise<void> {
+/**
+ * From the games tab of a running app into the bet page of the first draw of `name`: the number
+ * bet page unless the path of another (`new-quini-game`) is given.
+ */
+export async function openDrawInApp(page: Page, name: string, path = 'new-game'): Promise<void> {
   await page
     .locator('li.sorteo', { hasText: name })
     .filter({ visible: true })
     .first()
     .locator('.sorteo__jugar')
     .click();
-  await expect(page).toHaveURL(/\/games\/new-game$/);
+  await expect(page).toHaveURL(new RegExp(`/games/${path}$`));
 }
 
 export const betPage = (page: Page) => page.locator('app-new-game');

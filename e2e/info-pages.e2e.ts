@@ -59,12 +59,7 @@ test.describe('information pages', () => {
     });
     const pages: [string, string, string, string][] = [
       ['Conoce Vendimar', '/conoce-vendimar', 'Sobre Vendimar', 'Somos una administración oficial'],
-      [
-        'Política de privacidad',
-        '/politica-privacidad',
-        'Polítitca de privacidad',
-        'CIF B99000000',
-      ],
+      ['Política de privacidad', '/politica-privacidad', 'Política de privacidad', 'CIF B99000000'],
       ['Aviso legal', '/aviso-legal', 'Aviso legal', 'Gracias por visitar VENDIMAR.'],
       ['Juego responsable', '/juego-responsable', 'Juego responsable', '900 200 225'],
     ];
@@ -124,7 +119,7 @@ test.describe('information pages', () => {
     const contact = await openFromMenu(page, 'Contacto', '/contact');
     await expect(contact.locator('ion-title')).toHaveText('Contacto');
     await expect(contact).toContainText('¿Tienes dudas?');
-    const field = contact.getByPlaceholder('Escribenos');
+    const field = contact.getByPlaceholder('Escríbenos');
     const send = contact.getByRole('button', { name: 'Enviar mensaje' });
 
     await send.click();
@@ -161,7 +156,7 @@ test.describe('information pages', () => {
   }) => {
     await openSignedIn(page);
     const contact = await openFromMenu(page, 'Contacto', '/contact');
-    const field = contact.getByPlaceholder('Escribenos');
+    const field = contact.getByPlaceholder('Escríbenos');
     await field.fill('   ');
     const answered = page.waitForResponse((r) => r.url().endsWith('/v1/contacto'));
     await contact.getByRole('button', { name: 'Enviar mensaje' }).click();

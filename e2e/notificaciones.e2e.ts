@@ -9,7 +9,7 @@ const switchOf = (page: Page, description: string) =>
   page.getByRole('switch', { name: new RegExp(`: ${description}$`) });
 
 const VALIDADO_MAIL = 'Mail con boleto validado oficialmente';
-const AUTOMATICAS = 'Aviso de las apuestas abonadas que se realizan automáticamentes';
+const AUTOMATICAS = 'Aviso de las apuestas abonadas que se realizan automáticamente';
 const BOTES = 'Aviso de todos los botes que se van publicando';
 
 test.describe('notifications', () => {

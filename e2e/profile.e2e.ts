@@ -9,6 +9,31 @@ const NEW_PASSWORD = 'Otra.Clave.2027';
 test.describe('profile page', () => {
   test.beforeEach(() => resetStandIn());
 
+  test('the bar over the band keeps "Mi perfil" whole while the band scrolls away', async ({
+    page,
+  }) => {
+    await signIn(page, { email: EMAIL, password: SEEDED_USER.password });
+    await openAfterStart(page, '/profile');
+    const header = page.locator('app-profile ion-header');
+    await expect(header.locator('ion-title')).toHaveText('Mi perfil');
+    await expect(page.locator('app-profile .profile__avatar')).toBeVisible();
+    const bar = { x: 0, y: 0, width: 390, height: 44 };
+    const atTop = await page.screenshot({ clip: bar });
+    // The content moves under the bar in one step, as a slow finger moves it: too short a move
+    // to fold the bar away, which stays.
+    await page.evaluate(async () => {
+      const content = document.querySelector('app-profile ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      (await content.getScrollElement()).scrollTop = 120;
+    });
+    await expect(page.locator('app-profile .profile__avatar')).not.toBeInViewport({ ratio: 0.5 });
+    await expect(header).toHaveCSS('height', '44px');
+    await expect(header).toHaveCSS('opacity', '1');
+    // The bar looks as it did over the band's top: the title whole, on the band's colours.
+    expect(await page.screenshot({ clip: bar })).toEqual(atTop);
+  });
+
   test('edit the profile and change the password, then sign in with the new one', async ({
     page,
     request,

@@ -506,7 +506,7 @@ describe('side menu', () => {
     flushVersions();
     expect(el.querySelector('.menu__name')?.textContent).toBe('Ana García López');
     expect(el.querySelector('.versionApp')?.textContent).toBe('v.1.4.2');
-    expect(el.querySelector('.menu__follow')?.textContent).toBe('Siguenos:');
+    expect(el.querySelector('.menu__follow')?.textContent).toBe('Síguenos:');
   });
 
   it('every entry, the banner and the profile link close the menu and open their page', async () => {

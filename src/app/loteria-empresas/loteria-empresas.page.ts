@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { chevronBack, menuOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { LiteCheckerService } from '../shared/lite-checker.service';
@@ -29,6 +30,9 @@ export class LoteriaEmpresasPage {
   private readonly browser = inject(SystemBrowserService);
   private readonly destroyRef = inject(DestroyRef);
 
+  // The kit's own back arrow and menu icon, as on every other bar.
+  protected readonly backIcon = chevronBack;
+  protected readonly menuIcon = menuOutline;
   protected readonly isLite = inject(LiteCheckerService).checkIfIsLiteVersion();
   protected readonly email = operatorSettings.empresasEmail;
   protected readonly codigo = signal('');

@@ -7,7 +7,7 @@ const NAME = 'Vendimar Apuestas Oficiales, S.L.';
 describe('PoliticaPrivacidadPage', () => {
   it('holds the introduction and the 11 sections in order, each in its shape', () => {
     const { blocks, title } = renderInfoPage(PoliticaPrivacidadPageModule, PoliticaPrivacidadPage);
-    expect(title()).toBe('Polítitca de privacidad');
+    expect(title()).toBe('Política de privacidad');
     expect(blocks()).toEqual([
       { heading: null, shape: p(5) },
       {

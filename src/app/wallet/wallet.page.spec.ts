@@ -210,7 +210,7 @@ describe('WalletPage promotional code', () => {
     const { alerts, toast } = await openCode();
     expect(alerts.created[0].header).toBe('Código promocional');
     alerts.tap('Ok', { codigo: '' });
-    expect(toast.shown).toEqual(['No has introducido nigún código.']);
+    expect(toast.shown).toEqual(['No has introducido ningún código.']);
   });
 
   it('an entry of blanks is sent once as typed; success reloads list and balance', async () => {

@@ -29,7 +29,7 @@ import { TOAST_KO } from './wallet-toasts';
 import { Movimiento } from './wallet.models';
 import { WalletService } from './wallet.service';
 
-export const TOAST_CODIGO_VACIO = 'No has introducido nigún código.';
+export const TOAST_CODIGO_VACIO = 'No has introducido ningún código.';
 export const TOAST_CODIGO_OK = 'Código introducido correctamente.';
 
 /**

@@ -86,7 +86,7 @@ describe('InitialPage', () => {
       'Boleto oficial en tu mail',
     ]);
     expect(slides[2].querySelector('p')?.textContent).toBe(
-      '¡Esperemos que ganes! Y si lo haces, te avisaremos y veras el premio en tu saldo sólo realizarse el sorteo',
+      '¡Esperemos que ganes! Y si lo haces, te avisaremos y verás el premio en tu saldo sólo realizarse el sorteo',
     );
   });
 

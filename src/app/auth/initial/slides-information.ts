@@ -24,7 +24,7 @@ export const slidesInformation: readonly SlideInformation[] = [
   {
     title: 'Abono de premios al instante',
     description: [
-      '¡Esperemos que ganes! Y si lo haces, te avisaremos y veras el premio en tu saldo sólo realizarse el sorteo',
+      '¡Esperemos que ganes! Y si lo haces, te avisaremos y verás el premio en tu saldo sólo realizarse el sorteo',
     ],
     picture: 'coins',
   },

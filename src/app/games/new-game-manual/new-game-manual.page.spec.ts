@@ -242,7 +242,7 @@ describe('NewGameManualPage', () => {
     await Promise.resolve();
     expect(alerts[1]).toMatchObject({
       header: '¡Enhorabuena!',
-      message: 'Tus números favoritos han sido guardadas correctamente',
+      message: 'Tus números favoritos han sido guardados correctamente',
     });
     expect(button('Guardar números').disabled).toBe(false);
   });

@@ -256,7 +256,7 @@ export class NewGameManualPage {
   presentAlertNumbers(): void {
     void this.alerts.present({
       header: '¡Enhorabuena!',
-      message: 'Tus números favoritos han sido guardadas correctamente',
+      message: 'Tus números favoritos han sido guardados correctamente',
       buttons: ['Aceptar'],
     });
   }

@@ -168,9 +168,10 @@ describe('EmpresasDetallePage', () => {
     expect(newGame).not.toHaveBeenCalled();
   });
 
-  it('opened without a record shows the empty message', () => {
+  it('opened without a record shows the empty message under its title', () => {
     const { el, page } = setup(undefined);
-    expect(el.textContent).toContain('No hay nigún número disponible para tu empresa.');
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Lotería empresas');
+    expect(el.textContent).toContain('No hay ningún número disponible para tu empresa.');
     expect(page.puedeJugar()).toBe(false);
   });
 });

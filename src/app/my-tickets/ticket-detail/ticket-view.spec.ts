@@ -60,7 +60,7 @@ describe('the status block', () => {
       'pending validation',
       { validado: 0, denegado: 0 },
       false,
-      'PENDIENTE VALIDACION',
+      'PENDIENTE VALIDACIÓN',
       ['Te avisaremos cuando la apuesta sea validada'],
     ],
     [

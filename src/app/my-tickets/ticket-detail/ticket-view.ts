@@ -181,7 +181,7 @@ export function statusBlock(boleto: Boleto, image: boolean): StatusBlock {
   switch (estadoBoleto(boleto)) {
     case 'pendiente-validacion':
       return {
-        heading: 'PENDIENTE VALIDACION',
+        heading: 'PENDIENTE VALIDACIÓN',
         lines: ['Te avisaremos cuando la apuesta sea validada'],
         saved: false,
       };

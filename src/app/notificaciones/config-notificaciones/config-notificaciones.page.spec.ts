@@ -140,7 +140,7 @@ describe('ConfigNotificacionesPage', () => {
         'Notificación de premio ganado',
         'Aviso notificando que la apuesta realizada ha sido premiada',
       ],
-      ['Apuestas automáticas', 'Aviso de las apuestas abonadas que se realizan automáticamentes'],
+      ['Apuestas automáticas', 'Aviso de las apuestas abonadas que se realizan automáticamente'],
       ['Botes', 'Aviso de todos los botes que se van publicando'],
     ]);
     expect(s.checked()).toEqual([true, false, true, false, true, false]);

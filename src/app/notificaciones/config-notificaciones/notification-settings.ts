@@ -33,7 +33,7 @@ export const SETTING_ROWS: readonly SettingRow[] = [
   {
     control: 'option_5',
     title: 'Apuestas automáticas',
-    description: 'Aviso de las apuestas abonadas que se realizan automáticamentes',
+    description: 'Aviso de las apuestas abonadas que se realizan automáticamente',
   },
   {
     control: 'option_6',
