@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { FAKES_APP } from '../playwright.config';
 import { betPage, confirm, openDrawInApp } from './bet-page';
 import { expect, test } from './fixtures';
-import { expectToast, newUserPage, toastsGone } from './page-helpers';
+import { expectToast, newUserPage, toastsGone, tabLabels } from './page-helpers';
 import {
   fetchSaldoCents,
   groupSaldoCents,
@@ -39,9 +39,6 @@ async function openInApp(page: Page, path: string, state: object = {}): Promise<
     [path, state] as const,
   );
 }
-
-const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 
 const tab = (page: Page, label: string) =>
   page.locator('ion-tab-bar ion-tab-button', { hasText: label });

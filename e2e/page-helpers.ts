@@ -5,6 +5,10 @@ import { expect, watchErrors } from './fixtures';
 
 export { field };
 
+/** The labels of the tab bar: its tabs, and the "Mi Vendimar" button beside them in group mode. */
+export const tabLabels = (page: Page): Locator =>
+  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
+
 /** A toast at the bottom with `text`; toasts come one after the other, 5 s each. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('ion-toast').filter({ hasText: text });

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import {
   ADMIN_RELATION_ID,
@@ -11,11 +9,9 @@ import {
   resetStandIn,
   signIn,
 } from './stand-in';
+import { tabLabels } from './page-helpers';
 
 test.use({ baseURL: LITE_APP });
-
-const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -15,14 +15,13 @@ import {
   setVersions,
   signIn,
 } from './stand-in';
+import { tabLabels } from './page-helpers';
 
 const PERSONAL_TABS = ['Juegos', 'Mis boletos', 'Resultados', 'Grupos'];
 /** The page on show: its element, and its title drawn. */
 const shownPage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 const menu = (page: Page) => page.locator('ion-menu.menu');
 const menuEntry = (page: Page, title: string) =>
   menu(page).locator('button.menu__entry', { hasText: title });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { API } from '../playwright.config';
 import { expect, test } from './fixtures';
-import { toastsGone } from './page-helpers';
+import { toastsGone, tabLabels } from './page-helpers';
 import { keepTickets, resetStandIn, signIn } from './stand-in';
 
 test.beforeEach(async () => {
@@ -11,8 +11,6 @@ test.beforeEach(async () => {
 
 const tab = (page: Page, label: string) =>
   page.locator('ion-tab-bar ion-tab-button', { hasText: label });
-const tabLabels = (page: Page) =>
-  page.locator('ion-tab-bar ion-tab-button ion-label, ion-tab-bar .mi-vendimar span');
 const snap = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
 
