@@ -247,6 +247,19 @@ describe('WalletCargarGrupoPage', () => {
     ]);
   });
 
+  it.each<[string, boolean, number]>([
+    ['while the page leaves after a success, a tap sends nothing', true, 0],
+    ['should the way out be refused, the page takes taps again', false, 1],
+  ])('%s', async (_n, leaves, more) => {
+    const { press, http } = setup(WalletCargarGrupoPageModule, WalletCargarGrupoPage);
+    vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(leaves);
+    press('Cargar');
+    http.expectOne(`${API}/monedero/cargar/grupo`).flush({ data: 'ok' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    press('Cargar');
+    expect(http.match(`${API}/monedero/cargar/grupo`)).toHaveLength(more);
+  });
+
   it.each<[string, object | null, number, string]>([
     [
       'the code text',

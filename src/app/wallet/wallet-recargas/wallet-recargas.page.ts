@@ -153,26 +153,43 @@ export class WalletRecargasPage {
     }
   }
 
+  /** Busy from this tap: a second tap opens no second notice, so one tap opens one visit. */
   async infoBizum(): Promise<void> {
-    await this.present({
-      message:
-        'Para poder recargar saldo mediante Bizum, es necesario solicitar a tu banco el código que se requiere para poder recargar.',
-      backdropDismiss: false,
-      buttons: [{ text: '¡Entendido!', handler: () => this.bizum() }],
-    });
-  }
-
-  bizum(): void {
-    this.elegido.set('bizum');
-    const amount = this.recarga$();
-    if (!reaches(amount, MIN_RECARGA_BIZUM)) {
-      this.toast.show(TOAST_MIN_BIZUM);
-      return;
-    }
     if (this.busy) {
       return;
     }
     this.busy = true;
+    let understood = false;
+    const notice = await this.present({
+      message:
+        'Para poder recargar saldo mediante Bizum, es necesario solicitar a tu banco el código que se requiere para poder recargar.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: '¡Entendido!',
+          handler: () => {
+            if (!understood) {
+              understood = true;
+              this.bizum();
+            }
+          },
+        },
+      ],
+    });
+    if (!notice) {
+      this.busy = false;
+    }
+  }
+
+  /** "¡Entendido!" of the Bizum notice, which holds the busy flag. */
+  bizum(): void {
+    this.elegido.set('bizum');
+    const amount = this.recarga$();
+    if (!reaches(amount, MIN_RECARGA_BIZUM)) {
+      this.busy = false;
+      this.toast.show(TOAST_MIN_BIZUM);
+      return;
+    }
     this.visit(this.wallet.cargaSaldoBizum(amount));
   }
 

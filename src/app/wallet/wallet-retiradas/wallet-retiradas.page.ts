@@ -111,9 +111,9 @@ export class WalletRetiradasPage {
       .pipe(take(1))
       .subscribe({
         next: () => {
-          this.busy = false;
+          // Still busy: the page is leaving, and a tap meanwhile must not send again.
           this.store.dispatch(new HideLoader());
-          void goBack(this.nav, '/wallet');
+          goBack(this.nav, '/wallet').catch(() => (this.busy = false));
           this.store.dispatch(new GetSaldoRequested());
           this.toast.show(TOAST_OK);
         },

@@ -108,7 +108,7 @@ export class WalletRetiradasGruposPage {
         this.store.dispatch(new GetSaldoRequested());
         this.toasts.show(SUCCESS_TOAST);
         this.context.updateCurrentGroup();
-        void this.nav.navigateRoot('/tabs/group-wallet');
+        return this.nav.navigateRoot('/tabs/group-wallet');
       },
       afterAnyway: () => {
         this.store.dispatch(new GetSaldoRequested());
