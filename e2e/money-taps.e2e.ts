@@ -191,3 +191,102 @@ test.describe('the tap that opens a money question holds the guard', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 });
+
+/** Every toast the page puts on screen, with when it came and went (the page's clock). */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { node: Element; added: number; removed?: number }[] = [];
+    (window as unknown as { toastNodes: typeof log }).toastNodes = log;
+    new MutationObserver(() => {
+      const now = Date.now();
+      const onPage = new Set(document.querySelectorAll('ion-toast'));
+      for (const node of onPage) {
+        if (!log.some((entry) => entry.node === node)) {
+          log.push({ node, added: now });
+        }
+      }
+      for (const entry of log) {
+        if (entry.removed === undefined && !onPage.has(entry.node)) {
+          entry.removed = now;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toastLog = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { toastNodes: { node: Element; added: number; removed?: number }[] }
+    ).toastNodes.map(({ node, added, removed }) => ({
+      text: String((node as unknown as { message?: unknown }).message),
+      added,
+      removed,
+    })),
+  );
+
+test.describe("a refusal's toasts never outlast the next, successful action", () => {
+  const JOURNEYS = [
+    {
+      name: 'group load',
+      path: '/wallet/group/wallet-cargar-grupo',
+      page: 'app-wallet-cargar-grupo',
+      post: 'monedero/cargar/grupo',
+      button: 'Cargar',
+      // Ana holds 50 €: 100 € are refused, 10 € go through.
+      refused: '100',
+      accepted: '10',
+      reasons: ['No tienes suficiente dinero en tu cuenta personal.'],
+    },
+    {
+      name: 'group pay-out',
+      path: '/wallet/group/wallet-retiradas-grupos',
+      page: 'app-wallet-retiradas-grupos',
+      post: 'monedero/retirar/grupo',
+      button: 'Retirar',
+      // The group holds 125,50 €.
+      refused: '500',
+      accepted: '30',
+      reasons: [
+        'No se ha podido efectuar la solicitud.',
+        'El saldo a retirar supera al saldo del monedero.',
+      ],
+    },
+  ];
+
+  for (const journey of JOURNEYS) {
+    test(journey.name, async ({ page }) => {
+      test.setTimeout(60_000);
+      await recordToasts(page);
+      await start(page, true);
+      await openOverGames(page, journey.path);
+      const form = page.locator(journey.page);
+      const amount = form.locator('ion-input input').first();
+      const send = form.getByRole('button', { name: journey.button, exact: true });
+      await amount.fill(journey.refused);
+      await send.click();
+      await expect(page.locator('ion-toast', { hasText: journey.reasons[0] })).toBeVisible();
+
+      await amount.fill(journey.accepted);
+      const answered = page.waitForResponse((r) => r.url().endsWith(`/v1/${journey.post}`));
+      await send.click();
+      expect((await answered).ok()).toBe(true);
+      const answeredAt = await page.evaluate(() => Date.now());
+      await expect(
+        page.locator('ion-toast', { hasText: 'Solicitud realizada correctamente.' }),
+      ).toBeVisible({ timeout: 12_000 });
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 20_000 });
+
+      const log = await toastLog(page);
+      expect(log.map((t) => t.text)).toContain(journey.reasons[0]);
+      for (const reason of journey.reasons) {
+        const shown = log.filter((t) => t.text === reason);
+        // Never put on screen after the money moved, and gone soon after it did.
+        expect(shown.filter((t) => t.added > answeredAt)).toEqual([]);
+        for (const t of shown) {
+          expect(t.removed! - answeredAt).toBeLessThan(1000);
+        }
+      }
+    });
+  }
+});
