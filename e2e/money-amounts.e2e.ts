@@ -83,3 +83,35 @@ test.describe('a cents field shows exactly the cents that are sent', () => {
     await snap(page, 'group-retirar-cents');
   });
 });
+
+test('the top-up field shows the whole amount, however long, and the row stays on screen', async ({
+  page,
+}) => {
+  await start(page);
+  await openFromMenu(page, 'Mi monedero');
+  await page.locator('app-wallet').getByRole('button', { name: 'Cargar saldo' }).click();
+  await expect(page).toHaveURL(/\/wallet\/recargas$/);
+  const field = page.getByLabel('Importe');
+  for (const amount of ['5', '99999', '999999', '123456789012', '1234567890123456']) {
+    await field.fill(amount);
+    // Nothing of the text lies beyond the field's box.
+    await expect
+      .poll(() =>
+        field.evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth),
+      )
+      .toBeLessThanOrEqual(0);
+    for (const part of await page.locator('app-wallet-recargas .importe > *').all()) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    await snap(page, `wallet-recargas-${amount.length}-digits`);
+  }
+  // The plus control writes the field, which widens with it.
+  await field.fill('99995');
+  await page.getByRole('button', { name: 'Sumar 5 euros' }).click();
+  await expect(field).toHaveValue('100000');
+  await expect
+    .poll(() => field.evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth))
+    .toBeLessThanOrEqual(0);
+});

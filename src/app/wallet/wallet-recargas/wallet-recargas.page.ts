@@ -19,6 +19,7 @@ import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
 import { WalletService } from '../wallet.service';
 import {
+  fieldChars,
   MIN_RECARGA_BIZUM,
   MIN_RECARGA_CARD,
   RECARGA_STEP,
@@ -60,6 +61,8 @@ export class WalletRecargasPage {
   private busy = false;
 
   protected readonly minimo = RECARGA_STEP;
+  /** How many characters the amount field holds: it widens to show all of them. */
+  protected readonly caracteres = signal(fieldChars(String(RECARGA_STEP)));
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.left = true));
@@ -86,6 +89,7 @@ export class WalletRecargasPage {
   }
 
   onChange(text: string): void {
+    this.caracteres.set(fieldChars(text));
     this.recarga$.set(readRecarga(text));
   }
 
@@ -202,10 +206,12 @@ export class WalletRecargasPage {
   }
 
   private setAmount(amount: number | null): void {
+    const text = amount === null ? '' : String(amount);
     this.recarga$.set(amount);
+    this.caracteres.set(fieldChars(text));
     const input = this.field()?.nativeElement;
     if (input) {
-      input.value = amount === null ? '' : String(amount);
+      input.value = text;
     }
   }
 
