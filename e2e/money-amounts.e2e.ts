@@ -115,3 +115,27 @@ test('the top-up field shows the whole amount, however long, and the row stays o
     .poll(() => field.evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth))
     .toBeLessThanOrEqual(0);
 });
+
+test('while the profile is slow, no page shows a balance of 0,00 €', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/user', async (route) => {
+    if (route.request().method() === 'GET') {
+      await held;
+    }
+    await route.continue();
+  });
+  await start(page);
+  const menu = page.locator('ion-menu.menu');
+  const entry = menu.locator('button.menu__entry', { hasText: 'Mi monedero' });
+  await page.locator('app-games ion-menu-button').click();
+  await expect(entry).toBeVisible();
+  await expect(entry).not.toContainText('€');
+  await snap(page, 'menu-balance-unknown');
+  await entry.click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.locator('app-wallet .saldo-actual')).toHaveText('');
+
+  release();
+  await expect(page.locator('app-wallet .saldo-actual')).toHaveText('50,00\u00a0€');
+});

@@ -20,7 +20,7 @@ import { GroupRelation } from '../groups/groups.models';
 import { GetSaldoRequested } from '../profile/store/profile.actions';
 import { selectSaldo } from '../profile/store/profile.selectors';
 import { EventsService } from '../shared/events.service';
-import { formatEuros } from '../shared/money-format';
+import { balanceText } from '../shared/money-format';
 import { NativeToastService } from '../shared/native/native-toast.service';
 import { MovementRow, movementRow } from './movement-row';
 import { FILTROS } from './wallet-filters';
@@ -64,8 +64,7 @@ export class WalletPage {
     const group = this.group();
     // Followed so that a reloaded group balance, written in place, re-renders.
     this.context.current();
-    const cents = group ? groupSaldoCents(group) : this.saldo();
-    return cents === null || cents === undefined ? '' : formatEuros(cents);
+    return balanceText(group ? groupSaldoCents(group) : this.saldo());
   });
 
   private fetching: Subscription | null = null;

@@ -23,7 +23,7 @@ import { GroupRelation } from '../../groups/groups.models';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { Cents, parseCents } from '../../shared/money';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText, formatEuros } from '../../shared/money-format';
 import { SystemBrowserService } from '../../shared/native/system-browser.service';
 import { operatorSettings } from '../../shared/operator-settings';
 import { ApuestaFavorita, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
@@ -264,10 +264,7 @@ export class NewGamePage {
     }
     return this.saldoPersonal();
   });
-  protected readonly saldoTexto = computed(() => {
-    const cents = this.saldoCents();
-    return cents === null ? '' : formatEuros(cents);
-  });
+  protected readonly saldoTexto = computed(() => balanceText(this.saldoCents()));
 
   /** An order is under way, from "Sí" to its outcome. */
   private readonly placing = inject(OrderPlacingService);

@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { selectSaldo } from '../../profile/store/profile.selectors';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText } from '../../shared/money-format';
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
 import { WalletService } from '../wallet.service';
@@ -76,8 +76,7 @@ export class WalletRecargasPage {
   }
 
   protected saldoText(): string {
-    const cents = this.saldo$();
-    return cents === null || cents === undefined ? '' : formatEuros(cents);
+    return balanceText(this.saldo$());
   }
 
   sumar(): void {
