@@ -49,7 +49,8 @@ export function movimientosFrom(value: unknown): Movimiento[] | null {
     list.push({
       tipo: typeof tipo === 'number' || typeof tipo === 'string' ? tipo : '',
       importe: parseCents(importe),
-      importeTexto: typeof importe === 'number' || typeof importe === 'string' ? String(importe) : '',
+      importeTexto:
+        typeof importe === 'number' || typeof importe === 'string' ? String(importe) : '',
       concepto: text(item['concepto']),
       created_at: text(item['created_at']),
     });
