@@ -57,7 +57,7 @@ export class WalletRecargasPage {
   protected readonly saldo$ = inject(Store).selectSignal(selectSaldo);
   protected readonly tarjetas$ = signal<number | null>(null);
   protected readonly elegido = signal<Metodo>('tpv');
-  /** Set at the tap, cleared when the visit is over or nothing opened: one visit per tap. */
+  /** Set at the tap, cleared when nothing opened: one visit per tap, none while leaving. */
   private busy = false;
 
   protected readonly minimo = RECARGA_STEP;
@@ -200,8 +200,15 @@ export class WalletRecargasPage {
     void goBack(this.nav, '/wallet');
   }
 
-  private visit(over: Promise<void>): void {
-    over.catch((err) => console.error(err)).finally(() => (this.busy = false));
+  /** A visit that showed a page ends with a step back: the page is leaving, and stays busy. */
+  private visit(over: Promise<boolean>): void {
+    over
+      .catch((err) => (console.error(err), false))
+      .then((shown) => {
+        if (!shown) {
+          this.busy = false;
+        }
+      });
   }
 
   private setAmount(amount: number | null): void {
