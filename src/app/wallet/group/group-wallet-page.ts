@@ -55,7 +55,7 @@ export class GroupMoneyRequest {
             void options
               .success()
               .catch(() => false)
-              .then((left) => (this.busy = left));
+              .then((gone) => (this.busy = gone));
           } else {
             options.afterAnyway?.();
           }

@@ -203,7 +203,10 @@ export class WalletRecargasPage {
   /** A visit that showed a page ends with a step back: the page is leaving, and stays busy. */
   private visit(over: Promise<boolean>): void {
     over
-      .catch((err) => (console.error(err), false))
+      .catch((err: unknown) => {
+        console.error(err);
+        return false;
+      })
       .then((shown) => {
         if (!shown) {
           this.busy = false;
