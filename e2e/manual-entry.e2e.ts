@@ -166,7 +166,8 @@ test("a plain member of the group cannot save the group's favourites", async ({ 
   await tapNumbers(page, 1, [7, 8, 9, 10, 11, 12]);
   await expect(manual(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
   await expect(manual(page).getByRole('button', { name: 'Guardar números' })).toBeDisabled();
-  await expect(manual(page).locator('.manual__saldo')).toHaveText(/^Saldo: \d+(\.\d+)? €$/);
+  // The group's balance in the Spanish form of every amount.
+  await expect(manual(page).locator('.manual__saldo')).toHaveText('Saldo: 40,00\u00a0€');
   await page.screenshot({ path: 'test-results/manual-entry-group.png' });
 });
 

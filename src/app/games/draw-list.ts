@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 
-import { formatJackpot } from './jackpot-format';
+import { formatJackpot } from '../shared/jackpot-format';
 import { Sorteo } from './games.models';
 
 /** Icon and text colour of each game, by its code in lower case. */

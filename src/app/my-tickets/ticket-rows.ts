@@ -1,5 +1,7 @@
 import { gameLook } from '../games/draw-list';
-import { dateText, euroText } from '../results/amounts';
+import { dateText } from '../results/amounts';
+import { jackpotText } from '../shared/jackpot-format';
+import { asItCame, euroText } from '../shared/money-format';
 import { Boleto } from './boleto.models';
 import { estadoBoleto, estadoListText, isPenyaShare, isSet } from './boleto-state';
 
@@ -42,7 +44,11 @@ export function ticketRow(boleto: Boleto): TicketRow {
     icon: look?.icon ?? null,
     color: look?.color ?? null,
     penya: isPenyaShare(boleto),
-    bote: boleto.datos_sorteo && bote !== null && bote !== undefined ? euroText(bote) : null,
+    // The jackpot in the form of the draw and results lists.
+    bote:
+      boleto.datos_sorteo && bote !== null && bote !== undefined
+        ? (jackpotText(bote) ?? asItCame(bote))
+        : null,
     sorteo: dateText(drawDay(boleto), 'dd MMM'),
     real,
     adquirido: real && !principal ? dateText(boleto.created_at, 'dd/MM/yy') : null,

@@ -1,10 +1,15 @@
 import { movementRow } from '../wallet/movement-row';
-import { Movimiento } from '../wallet/wallet.models';
+import { Movimiento, movimientosFrom } from '../wallet/wallet.models';
 import { transactionsByType } from './transactions-by-type.pipe';
 
-const m = (tipo: Movimiento['tipo'], importe: number, created_at = '2019-07-15 10:20:30') => ({
+const m = (
+  tipo: Movimiento['tipo'],
+  importe: number,
+  created_at = '2019-07-15 10:20:30',
+): Movimiento => ({
   tipo,
   importe,
+  importeTexto: String(importe / 100),
   concepto: `t${tipo}`,
   created_at,
 });
@@ -42,5 +47,32 @@ describe('movementRow', () => {
     [m(3, 5, ''), { fecha: '', importe: '0,05\u00a0€', negative: false }],
   ])('%j', (movement, row) => {
     expect(movementRow(movement)).toMatchObject(row);
+  });
+});
+
+describe('movimientosFrom', () => {
+  const item = (importe: unknown) => ({
+    tipo: 2,
+    importe,
+    concepto: 'Compra',
+    created_at: '2019-07-15 10:20:30',
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['euros as a number', -2.5, '-2,50\u00a0€', true],
+    ['euros as a decimal text', '12.50', '12,50\u00a0€', false],
+    ['a decimal comma', '-12,50', '-12,50', true],
+    ['a text', 'pendiente', 'pendiente', false],
+    ['three decimals', 1.234, '1.234', false],
+    ['no amount', null, '', false],
+  ])('a movement with %s is listed, its amount shown as %j', (_n, importe, shown, negative) => {
+    const list = movimientosFrom([item(importe)])!;
+    expect(list).toHaveLength(1);
+    expect(movementRow(list[0])).toMatchObject({ concepto: 'Compra', importe: shown, negative });
+  });
+
+  it('keeps the server order, and leaves out entries that are no records', () => {
+    const list = movimientosFrom([item(1), 'x', null, item('n/d'), [3], item(2)])!;
+    expect(list.map((x) => x.importeTexto)).toEqual(['1', 'n/d', '2']);
   });
 });

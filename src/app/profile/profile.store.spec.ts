@@ -64,7 +64,7 @@ describe('profile slice in the root store', () => {
       load();
       store.dispatch({ type });
       expect(store.selectSignal(selectProfileState)()).toEqual(initialState);
-      expect(store.selectSignal(selectSaldo)()).toBe(0);
+      expect(store.selectSignal(selectSaldo)()).toBeNull();
       expect(store.selectSignal(selectUsername)()).toBe('');
     },
   );

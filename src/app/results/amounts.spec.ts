@@ -1,10 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 
+import { euroText } from '../shared/money-format';
 import {
   countText,
   dateText,
-  euroText,
   lnacPrizeListText,
   lnacPrizeText,
   premioCategoriaText,

@@ -1,21 +1,10 @@
 import { formatDate, formatNumber } from '@angular/common';
 
-import { formatJackpot } from '../games/jackpot-format';
+import { formatJackpot } from '../shared/jackpot-format';
 import { Cents, parseCents } from '../shared/money';
-import { formatEuros } from '../shared/money-format';
+import { asItCame, formatEuros } from '../shared/money-format';
 
 const LOCALE = 'es';
-
-/** An amount as it came, for one that cannot be read as euros: never "NaN €". */
-function asItCame(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** Euros from the server in the euro currency format ("1.234,50 €"); unreadable ones as they came. */
-export function euroText(value: unknown): string {
-  const cents = parseCents(value);
-  return cents === null ? asItCame(value) : formatEuros(cents);
-}
 
 const THOUSANDS_COMMA = /^-?\d{1,3}(?:\.\d{3})+(?:,\d+)?$/;
 

@@ -1,5 +1,5 @@
 import { drawDate, gameLook } from '../games/draw-list';
-import { formatJackpot } from '../games/jackpot-format';
+import { formatJackpot } from '../shared/jackpot-format';
 import { lnacPrizeListText } from './amounts';
 import { Resultado } from './results.models';
 

@@ -29,7 +29,8 @@ export function movementRow(m: Movimiento): MovementRow {
   return {
     fecha: fechaCorta(m.created_at),
     concepto: m.concepto,
-    importe: formatEuros(m.importe),
-    negative: m.importe < 0,
+    importe: m.importe === null ? m.importeTexto : formatEuros(m.importe),
+    // An amount that cannot be read is money out when it says so.
+    negative: m.importe === null ? m.importeTexto.trim().startsWith('-') : m.importe < 0,
   };
 }

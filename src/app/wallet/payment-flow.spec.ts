@@ -66,7 +66,7 @@ const opened = (browser: FakeInAppBrowserService) =>
 describe('payment visits', () => {
   const token = encodeURIComponent(TOKEN);
 
-  it.each<[string, (w: WalletService) => Promise<void>, string]>([
+  it.each<[string, (w: WalletService) => Promise<unknown>, string]>([
     ['cargaSaldo', (w) => w.cargaSaldo(25), `${API}/tpv/7/25?token=${token}`],
     ['payAndAdd', (w) => w.payAndAdd(25), `${API}/tpv/with-card/7/25?token=${token}`],
     ['cargaSaldoBizum', (w) => w.cargaSaldoBizum(10), `${API}/tpv/7/10?type=bizum&token=${token}`],

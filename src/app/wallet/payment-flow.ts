@@ -56,8 +56,11 @@ export class PaymentFlow {
     return `${this.api.getUrl(path(userId))}?${query}`;
   }
 
-  /** Shows the payment page at `url` and ends the visit when it reports its end or closes. */
-  async openUrl(url: string, type: PaymentKind = 'pago'): Promise<void> {
+  /**
+   * Shows the payment page at `url` and ends the visit when it reports its end or closes.
+   * Whether a page was shown: a visit that ran has stepped back from the page that started it.
+   */
+  async openUrl(url: string, type: PaymentKind = 'pago'): Promise<boolean> {
     const injector = this.injector;
     const apiOrigin = new URL(this.api.getUrl('')).origin;
     let opened: InAppBrowserWindow | null = null;
@@ -81,13 +84,14 @@ export class PaymentFlow {
       onExit: () => visit.exit(),
     });
     if (!opened) {
-      return;
+      return false;
     }
     // An end mark may come while the window is still being opened.
     if (closeAsked) {
       opened.close();
     }
     await over;
+    return true;
   }
 
   private async liveToken(renew: () => Observable<unknown>): Promise<string | null> {

@@ -6,7 +6,10 @@ export type TipoMovimiento = number | string;
 /** One movement of a wallet, its amount read into signed cents (below 0: money out). */
 export interface Movimiento {
   tipo: TipoMovimiento;
-  importe: Cents;
+  /** Null when the server's amount cannot be read; the row then shows `importeTexto`. */
+  importe: Cents | null;
+  /** The amount as it came. */
+  importeTexto: string;
   concepto: string;
   /** Local time, "yyyy-MM-dd HH:mm:ss". */
   created_at: string;
@@ -28,21 +31,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The movements of a list answer; an item whose amount cannot be read is left out. */
+/**
+ * The movements of a list answer, every record of it: one whose amount cannot be read keeps
+ * the amount as it came, so the list still matches the balance.
+ */
 export function movimientosFrom(value: unknown): Movimiento[] | null {
   if (!Array.isArray(value)) {
     return null;
   }
   const list: Movimiento[] = [];
   for (const item of value) {
-    const importe = isRecord(item) ? parseCents(item['importe']) : null;
-    if (!isRecord(item) || importe === null) {
+    if (!isRecord(item)) {
       continue;
     }
     const tipo = item['tipo'];
+    const importe = item['importe'];
     list.push({
       tipo: typeof tipo === 'number' || typeof tipo === 'string' ? tipo : '',
-      importe,
+      importe: parseCents(importe),
+      importeTexto:
+        typeof importe === 'number' || typeof importe === 'string' ? String(importe) : '',
       concepto: text(item['concepto']),
       created_at: text(item['created_at']),
     });

@@ -27,13 +27,18 @@ interface Button {
 /** The kit's overlays, recorded: a spec taps their buttons by text. */
 class FakeOverlays {
   readonly created: { header?: string; buttons: Button[] }[] = [];
+  private readonly closers: (() => void)[] = [];
   readonly create = vi.fn(async (options: { header?: string; buttons: Button[] }) => {
     this.created.push(options);
-    return { present: vi.fn(async () => undefined) };
+    const dismissed = new Promise<void>((resolve) => this.closers.push(resolve));
+    return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
   });
+  /** A tap on a button of the latest overlay: its handler, then the overlay closes. */
   tap(text: string, values?: unknown): unknown {
     const button = this.created.at(-1)!.buttons.find((b) => b.text === text)!;
-    return button.handler?.(values);
+    const result = button.handler?.(values);
+    this.closers.at(-1)!();
+    return result;
   }
 }
 
@@ -202,9 +207,31 @@ describe('WalletPage promotional code', () => {
     const s = setup();
     s.show();
     s.http.expectOne(`${API}/monedero/movimientos`).flush({ data: [] });
-    await s.page.cuponPromocional();
+    void s.page.cuponPromocional();
+    await vi.waitFor(() => expect(s.alerts.created).toHaveLength(1));
     return s;
   }
+
+  /** Lets the page see the alert close. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('busy from the first tap: a second tap opens no second alert until the code is answered', async () => {
+    const { page, alerts, http } = await openCode();
+    await page.cuponPromocional();
+    expect(alerts.created).toHaveLength(1);
+    alerts.tap('Cancelar');
+    await settle();
+    void page.cuponPromocional();
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    alerts.tap('Ok', { codigo: 'NAVIDAD10' });
+    await settle();
+    await page.cuponPromocional();
+    expect(alerts.created).toHaveLength(2);
+    http.expectOne(`${API}/monedero/codigo-promocional`).flush({ data: 'ok' });
+    http.expectOne(`${API}/monedero/movimientos`).flush({ data: [] });
+    void page.cuponPromocional();
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(3));
+  });
 
   it('an empty entry sends nothing', async () => {
     const { alerts, toast } = await openCode();

@@ -20,7 +20,7 @@ import { GroupRelation } from '../groups/groups.models';
 import { GetSaldoRequested } from '../profile/store/profile.actions';
 import { selectSaldo } from '../profile/store/profile.selectors';
 import { EventsService } from '../shared/events.service';
-import { formatEuros } from '../shared/money-format';
+import { balanceText } from '../shared/money-format';
 import { NativeToastService } from '../shared/native/native-toast.service';
 import { pageShowings } from '../shared/page-showings';
 import { MovementRow, movementRow } from './movement-row';
@@ -65,8 +65,7 @@ export class WalletPage {
     const group = this.group();
     // Followed so that a reloaded group balance, written in place, re-renders.
     this.context.current();
-    const cents = group ? groupSaldoCents(group) : this.saldo();
-    return cents === null || cents === undefined ? '' : formatEuros(cents);
+    return balanceText(group ? groupSaldoCents(group) : this.saldo());
   });
 
   private fetching: Subscription | null = null;
@@ -115,8 +114,14 @@ export class WalletPage {
     void this.nav.navigateForward(url);
   }
 
+  /** Busy from this tap: a second tap opens no second alert, so one code is sent once. */
   async cuponPromocional(): Promise<void> {
-    await this.present(() =>
+    if (this.codigoBusy) {
+      return;
+    }
+    this.codigoBusy = true;
+    let sent = false;
+    const alert = await this.present(() =>
       this.alerts.create({
         header: 'Código promocional',
         inputs: [{ name: 'codigo', type: 'text', placeholder: 'Introduce el código promocional' }],
@@ -124,12 +129,18 @@ export class WalletPage {
           { text: 'Cancelar', role: 'cancel' },
           {
             text: 'Ok',
-            handler: (values: { codigo?: unknown } | undefined) =>
-              this.usarCodigo(typeof values?.codigo === 'string' ? values.codigo : ''),
+            // A second tap on "Ok" while the alert closes sends nothing more.
+            handler: (values: { codigo?: unknown } | undefined) => {
+              sent ||= this.usarCodigo(typeof values?.codigo === 'string' ? values.codigo : '');
+            },
           },
         ],
       }),
     );
+    await alert?.onDidDismiss();
+    if (!sent) {
+      this.codigoBusy = false;
+    }
   }
 
   async optionsRetirada(): Promise<void> {
@@ -153,15 +164,12 @@ export class WalletPage {
     );
   }
 
-  private usarCodigo(codigo: string): void {
+  /** Whether the code went out; the answer clears the busy flag. */
+  private usarCodigo(codigo: string): boolean {
     if (codigo === '') {
       this.toast.show(TOAST_CODIGO_VACIO);
-      return;
+      return false;
     }
-    if (this.codigoBusy) {
-      return;
-    }
-    this.codigoBusy = true;
     this.wallet
       .usarCodigoPromocional({ codigo })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -180,6 +188,7 @@ export class WalletPage {
           this.toast.show(TOAST_KO);
         },
       });
+    return true;
   }
 
   private fetch(group: GroupRelation | undefined): void {
@@ -195,11 +204,16 @@ export class WalletPage {
     });
   }
 
-  private async present(create: () => Promise<HTMLIonAlertElement | HTMLIonActionSheetElement>) {
+  private async present<T extends HTMLIonAlertElement | HTMLIonActionSheetElement>(
+    create: () => Promise<T>,
+  ): Promise<T | undefined> {
     try {
-      await (await create()).present();
+      const overlay = await create();
+      await overlay.present();
+      return overlay;
     } catch (err) {
       console.error(err);
+      return undefined;
     }
   }
 }

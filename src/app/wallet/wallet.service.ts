@@ -99,21 +99,21 @@ export class WalletService {
     return this.http.post(this.api.getUrl('monedero/codigo-promocional'), inputs);
   }
 
-  // Payment pages. Each resolves once the visit is over, or at once when nothing opens.
+  // Payment pages. Each resolves once the visit is over (true), or at once when nothing opens.
 
-  cargaSaldo(importe: number): Promise<void> {
+  cargaSaldo(importe: number): Promise<boolean> {
     return this.startVisit((id) => `tpv/${id}/${importe}`, 'pago', importe);
   }
 
-  payAndAdd(importe: number): Promise<void> {
+  payAndAdd(importe: number): Promise<boolean> {
     return this.startVisit((id) => `tpv/with-card/${id}/${importe}`, 'pago', importe);
   }
 
-  cargaSaldoBizum(importe: number): Promise<void> {
+  cargaSaldoBizum(importe: number): Promise<boolean> {
     return this.startVisit((id) => `tpv/${id}/${importe}`, 'pago', importe, true);
   }
 
-  addCard(): Promise<void> {
+  addCard(): Promise<boolean> {
     return this.startVisit((id) => `tpv/add-card/${id}`, 'add-card', null);
   }
 
@@ -127,12 +127,10 @@ export class WalletService {
     kind: PaymentKind,
     importe: number | null,
     bizum = false,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const flow = await this.paymentFlow();
     const url = await flow.visitUrl(path, importe, bizum, () => this.getSaldo());
-    if (url !== null) {
-      await flow.openUrl(url, kind);
-    }
+    return url !== null && flow.openUrl(url, kind);
   }
 
   // The payment pages' code loads with the first of them, out of the start-up bundle.

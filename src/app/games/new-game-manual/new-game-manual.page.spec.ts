@@ -274,7 +274,7 @@ describe('NewGameManualPage', () => {
   ])('group mode: %s', (_, admin, disabled) => {
     const { tap, button, footer, fixture, games } = setup({ group: relation(admin) });
     tap(1, [1, 2, 3, 4, 5, 6]);
-    expect(footer()).toContain('Saldo: 12.5 €');
+    expect(footer()).toContain('Saldo: 12,50 €');
     expect(button('Guardar números').disabled).toBe(disabled);
     expect(button('Continuar').disabled).toBe(false);
     fixture.componentInstance.guardarNumeros();

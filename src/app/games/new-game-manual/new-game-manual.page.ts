@@ -20,8 +20,7 @@ import { groupSaldoCents } from '../../groups/group-saldo';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { AlertsService } from '../../shared/alerts.service';
 import { SlidesDirective } from '../../shared/directives/slides.directive';
-import { centsToEuros } from '../../shared/money';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText, formatEuros } from '../../shared/money-format';
 import { ApuestasFavoritasBody, Combinacion, JugadaIndex, Normativa } from '../games.models';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
 import { estadoDeEntrega } from '../hand-back';
@@ -79,10 +78,9 @@ export class NewGameManualPage {
       // The held record may get a reloaded balance written into it.
       const current = this.groups.current();
       const cents = groupSaldoCents(current === this.relation ? current : this.relation);
-      return cents === null ? '' : `${centsToEuros(cents)} €`;
+      return balanceText(cents);
     }
-    const cents = this.saldo();
-    return cents === null ? '' : formatEuros(cents);
+    return balanceText(this.saldo());
   });
 
   protected readonly normativa = signal<Normativa | null>(null);

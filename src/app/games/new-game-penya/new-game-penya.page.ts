@@ -17,8 +17,7 @@ import { groupSaldoCents } from '../../groups/group-saldo';
 import { GroupRelation } from '../../groups/groups.models';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { AlertsService } from '../../shared/alerts.service';
-import { centsToEuros } from '../../shared/money';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText, euroText, formatEuros } from '../../shared/money-format';
 import { Sorteo } from '../games.models';
 import { OrderPlacingService } from '../place-order/order-placing.service';
 import { buildPenyaBoleto, leerPenya, precioPenya } from './penya-state';
@@ -63,15 +62,17 @@ export class NewGamePenyaPage {
     return cents === null ? '—' : formatEuros(cents);
   });
 
+  /** The pooled ticket's amounts in the form of every other amount on the page. */
+  protected readonly euros = euroText;
+
   private readonly saldoPersonal = inject(Store).selectSignal(selectSaldo);
   protected readonly saldoTexto = computed(() => {
     if (this.group) {
       this.groups.current();
       const cents = groupSaldoCents(this.group);
-      return cents === null ? '' : `${centsToEuros(cents)} €`;
+      return balanceText(cents);
     }
-    const cents = this.saldoPersonal();
-    return cents === null ? '' : formatEuros(cents);
+    return balanceText(this.saldoPersonal());
   });
 
   protected readonly agotado: boolean;

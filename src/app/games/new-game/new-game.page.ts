@@ -25,7 +25,7 @@ import { selectSaldo } from '../../profile/store/profile.selectors';
 import { AlertsService } from '../../shared/alerts.service';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { Cents } from '../../shared/money';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText, formatEuros } from '../../shared/money-format';
 import { SystemBrowserService } from '../../shared/native/system-browser.service';
 import { operatorSettings } from '../../shared/operator-settings';
 import { esperarNormativa, estadoDeVuelta, pedirLista } from '../bet-page-steps';
@@ -207,10 +207,7 @@ export class NewGamePage {
     }
     return this.saldoPersonal();
   });
-  protected readonly saldoTexto = computed(() => {
-    const cents = this.saldoCents();
-    return cents === null ? '' : formatEuros(cents);
-  });
+  protected readonly saldoTexto = computed(() => balanceText(this.saldoCents()));
 
   /** Off from the tap on "Jugar" until the attempt ends (see the placing steps). */
   protected readonly puedeJugar = computed(

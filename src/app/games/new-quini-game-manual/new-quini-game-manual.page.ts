@@ -17,8 +17,7 @@ import { GroupServiceService } from '../../group-service.service';
 import { groupSaldoCents } from '../../groups/group-saldo';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { SlidesDirective } from '../../shared/directives/slides.directive';
-import { centsToEuros } from '../../shared/money';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText, formatEuros } from '../../shared/money-format';
 import { JugadaIndex, Normativa } from '../games.models';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
 import { estadoDeEntrega } from '../hand-back';
@@ -76,10 +75,9 @@ export class NewQuiniGameManualPage {
     if (this.relation) {
       this.groups.current();
       const cents = groupSaldoCents(this.relation);
-      return cents === null ? '' : `${centsToEuros(cents)} €`;
+      return balanceText(cents);
     }
-    const cents = this.saldo();
-    return cents === null ? '' : formatEuros(cents);
+    return balanceText(this.saldo());
   });
 
   protected readonly normativa = signal<Normativa | null>(null);

@@ -22,8 +22,8 @@ import { groupRole } from '../../groups/group-role';
 import { groupSaldoCents } from '../../groups/group-saldo';
 import { GroupRelation } from '../../groups/groups.models';
 import { selectSaldo } from '../../profile/store/profile.selectors';
-import { Cents, centsToEuros } from '../../shared/money';
-import { formatEuros } from '../../shared/money-format';
+import { Cents } from '../../shared/money';
+import { balanceText, formatEuros } from '../../shared/money-format';
 import { JugadaIndex, Normativa, Sorteo } from '../games.models';
 import { esperarNormativa, estadoDeVuelta } from '../bet-page-steps';
 import { GamesService } from '../games.service';
@@ -113,10 +113,9 @@ export class NewQuiniGamePage {
       // A reloaded balance is written into the held relation; the context signals it.
       this.groups.current();
       const cents = groupSaldoCents(this.group);
-      return cents === null ? '' : `${centsToEuros(cents)} €`;
+      return balanceText(cents);
     }
-    const cents = this.saldoPersonal();
-    return cents === null ? '' : formatEuros(cents);
+    return balanceText(this.saldoPersonal());
   });
 
   protected readonly puedeJugar = computed(() => {

@@ -7,9 +7,9 @@ export function recordedNav(events: string[]): Provider {
     provide: NavController,
     useValue: {
       pop: () => (events.push('back'), Promise.resolve(true)),
-      navigateBack: (url: string) => events.push(`back ${url}`),
-      navigateForward: (url: string) => events.push(`forward ${url}`),
-      navigateRoot: (url: string) => events.push(`root ${url}`),
+      navigateBack: (url: string) => (events.push(`back ${url}`), Promise.resolve(true)),
+      navigateForward: (url: string) => (events.push(`forward ${url}`), Promise.resolve(true)),
+      navigateRoot: (url: string) => (events.push(`root ${url}`), Promise.resolve(true)),
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Resultado } from '../../results/results.models';
-import { dateText, euroText } from '../../results/amounts';
+import { dateText } from '../../results/amounts';
+import { euroText } from '../../shared/money-format';
 import { parseCents } from '../../shared/money';
 import { textWithoutTags } from '../../shared/plain-text';
 import { Boleto } from '../boleto.models';

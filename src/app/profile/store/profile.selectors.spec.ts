@@ -11,8 +11,9 @@ const root = (state: Partial<ProfileState>) => ({ profile: { ...initialState, ..
 
 describe('profile selectors', () => {
   it.each([
-    ['no profile, no balance', { profile: null, saldo: null }, 0],
-    ['no profile but a balance', { profile: null, saldo: 1250 }, 0],
+    // Not known: pages show no amount rather than 0,00 €.
+    ['no profile, no balance', { profile: null, saldo: null }, null],
+    ['no profile but a balance', { profile: null, saldo: 1250 }, null],
     ['a profile and no balance yet', { profile, saldo: null }, null],
     ['a profile and a zero balance', { profile, saldo: 0 }, 0],
     ['a profile and a balance', { profile, saldo: 1250 }, 1250],

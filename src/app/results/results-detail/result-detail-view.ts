@@ -1,4 +1,5 @@
-import { countText, dateText, euroText, lnacPrizeText, premioCategoriaText } from '../amounts';
+import { euroText } from '../../shared/money-format';
+import { countText, dateText, lnacPrizeText, premioCategoriaText } from '../amounts';
 import { CategoriaEscrutinio, PremioLnac, Resultado } from '../results.models';
 
 export interface PrizeRow {
@@ -41,7 +42,7 @@ const amount = (value: unknown) => (value === undefined || value === null ? '' :
 function prizeRows(list: CategoriaEscrutinio[] | undefined): PrizeRow[] {
   return (Array.isArray(list) ? list : []).map((row) => ({
     tipo: text(row?.tipo),
-    ganadores: text(row?.ganadores),
+    ganadores: countText(row?.ganadores),
     premio: premioCategoriaText(row?.premio),
   }));
 }

@@ -9,13 +9,22 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Kit toasts that stay on screen until the test dismisses them. */
 class FakeToastController {
   readonly shown: { options: object; dismiss: () => void }[] = [];
-  async create(options: object) {
+  /** The messages of the toasts on screen now. */
+  readonly onScreen = new Set<string>();
+  async create(options: { message: string }) {
     let dismiss = () => undefined as void;
     const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+    const close = () => {
+      this.onScreen.delete(options.message);
+      dismiss();
+    };
     return {
       present: async () => {
-        this.shown.push({ options, dismiss });
+        this.shown.push({ options, dismiss: close });
+        this.onScreen.add(options.message);
       },
+      dismiss: async () => close(),
+      remove: () => undefined,
       onDidDismiss: () => dismissed,
     };
   }
@@ -89,5 +98,24 @@ describe('NativeToastService', () => {
       { message: '<b>Otro</b> mensaje', duration: 5000, position: 'bottom' },
     ]);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it('in a browser a later message closes the toast on screen and drops the rest of the earlier', async () => {
+    const { toasts, kit } = setup('web');
+    // One refusal: its toasts come in one turn, one after the other.
+    toasts.show('No se ha podido efectuar la solicitud.');
+    toasts.show('El saldo a retirar supera al saldo del monedero.');
+    await settle();
+    expect([...kit.onScreen]).toEqual(['No se ha podido efectuar la solicitud.']);
+    // The next action's outcome, in a later turn.
+    toasts.show('Solicitud realizada correctamente.');
+    await settle();
+    expect([...kit.onScreen]).toEqual(['Solicitud realizada correctamente.']);
+    kit.shown.at(-1)!.dismiss();
+    await settle();
+    expect(kit.shown.map((t) => (t.options as { message: string }).message)).toEqual([
+      'No se ha podido efectuar la solicitud.',
+      'Solicitud realizada correctamente.',
+    ]);
   });
 });

@@ -33,6 +33,14 @@ export class NativeToastService {
 
   // Browser toasts follow one another, as a phone's do, instead of covering each other.
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The toasts asked for in one turn are one message (a refusal and its reasons). A later
+   * message replaces what is left of the one before: an old reason must not show after the
+   * next action's outcome.
+   */
+  private message = 0;
+  private messageOpen = false;
+  private onScreen: HTMLIonToastElement | null = null;
 
   show(text: string, durationMs = NATIVE_TOAST_DURATION_MS): void {
     if (this.platform !== 'web') {
@@ -40,12 +48,21 @@ export class NativeToastService {
       this.plugin.show({ text, duration, position: 'bottom' }).catch((err) => console.error(err));
       return;
     }
+    if (!this.messageOpen) {
+      this.messageOpen = true;
+      this.message++;
+      queueMicrotask(() => (this.messageOpen = false));
+      this.onScreen?.dismiss().catch((err) => console.error(err));
+    }
+    const message = this.message;
     this.queue = this.queue
-      .then(() => this.presentInBrowser(text, durationMs))
+      .then(() =>
+        message === this.message ? this.presentInBrowser(text, durationMs, message) : null,
+      )
       .catch((err) => console.error(err));
   }
 
-  private async presentInBrowser(text: string, durationMs: number): Promise<void> {
+  private async presentInBrowser(text: string, durationMs: number, message: number): Promise<void> {
     // The kit's toast loads with its first use, out of the start-up bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create({
@@ -53,7 +70,20 @@ export class NativeToastService {
       duration: durationMs,
       position: 'bottom',
     });
+    if (message !== this.message) {
+      // Made but never shown: the kit put it in the page all the same.
+      toast.remove();
+      return;
+    }
+    this.onScreen = toast;
     await toast.present();
+    // A later message that came while this one was being presented found nothing to close.
+    if (message !== this.message) {
+      await toast.dismiss();
+    }
     await toast.onDidDismiss();
+    if (this.onScreen === toast) {
+      this.onScreen = null;
+    }
   }
 }

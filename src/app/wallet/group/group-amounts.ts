@@ -1,4 +1,5 @@
 import { Cents } from '../../shared/money';
+import { readCentimos } from '../amount-entry';
 
 /** The least a member may load or ask for, in whole euros. */
 export const MINIMUM_EUROS = 5;
@@ -30,14 +31,7 @@ export function restar(amount: number | null): number {
 }
 
 /** Cents of the cents field: the whole part of a number from 0 to 99; anything else is 0. */
-export function readCents(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') {
-    return 0;
-  }
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value >= 0 && value <= 99 ? Math.trunc(value) : 0;
-}
+export const readCents = readCentimos;
 
 /** The amount read as euros, ".", and the two-digit cents (15 and 5 are 15.05), in cents. */
 export function withdrawalCents(euros: number | null, cents: number): Cents | null {

@@ -8,6 +8,7 @@ import { UiService } from '../../ui/ui.service';
 /**
  * The one request of a group-money page: a busy flag set at the tap, before the loader; the
  * body built before the loader too, so no group sends nothing; the loader closed by the answer.
+ * After a success the flag stays set: the page is leaving, and a tap meanwhile sends nothing.
  * Provided by each page, so an answer after the page is gone only closes the loader.
  */
 @Injectable()
@@ -22,15 +23,16 @@ export class GroupMoneyRequest {
   }
 
   /**
-   * Sends `request(body)` once, unless a request is under way. Without a body (no current
-   * group) it shows the failure toast. `success` and `failure` run after the loader closed,
-   * and only while the page is there; `afterAnyway` runs on success even after the page left.
+   * Sends `request(body)` once, unless a request is under way or has succeeded. Without a body
+   * (no current group) it shows the failure toast. `success` and `failure` run after the loader
+   * closed, and only while the page is there; `afterAnyway` runs on success even after the page
+   * left. `success` returns the navigation away: should it not happen, the page takes taps again.
    */
   send<B>(options: {
     body: B | null;
     loader: string;
     request: (body: B) => Observable<unknown>;
-    success: () => void;
+    success: () => Promise<boolean>;
     failure: (error: unknown) => void;
     afterAnyway?: () => void;
   }): void {
@@ -49,9 +51,11 @@ export class GroupMoneyRequest {
       .subscribe({
         next: () => {
           this.ui.dismissLoading();
-          this.busy = false;
           if (!this.left) {
-            options.success();
+            void options
+              .success()
+              .catch(() => false)
+              .then((gone) => (this.busy = gone));
           } else {
             options.afterAnyway?.();
           }

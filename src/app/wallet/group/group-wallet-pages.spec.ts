@@ -79,12 +79,15 @@ function setup<T>(
       render();
       return Array.from(el.querySelectorAll(selector), (n) => n.textContent?.trim());
     },
+    /** Text typed into a field: the kit's input event, and the native one it passes on. */
     type: (index: number, value: string) => {
-      el.querySelectorAll('ion-input')[index].dispatchEvent(
-        new CustomEvent('ionInput', { detail: { value } }),
-      );
+      const field = el.querySelectorAll('ion-input')[index];
+      field.value = value;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       render();
     },
+    fieldText: (index: number) => String(el.querySelectorAll('ion-input')[index].value),
     press: (label: string) => {
       Array.from(el.querySelectorAll('button'))
         .find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)!
@@ -247,6 +250,19 @@ describe('WalletCargarGrupoPage', () => {
     ]);
   });
 
+  it.each<[string, boolean, number]>([
+    ['while the page leaves after a success, a tap sends nothing', true, 0],
+    ['should the way out be refused, the page takes taps again', false, 1],
+  ])('%s', async (_n, leaves, more) => {
+    const { press, http } = setup(WalletCargarGrupoPageModule, WalletCargarGrupoPage);
+    vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(leaves);
+    press('Cargar');
+    http.expectOne(`${API}/monedero/cargar/grupo`).flush({ data: 'ok' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    press('Cargar');
+    expect(http.match(`${API}/monedero/cargar/grupo`)).toHaveLength(more);
+  });
+
   it.each<[string, object | null, number, string]>([
     [
       'the code text',
@@ -272,7 +288,8 @@ describe('WalletRetiradasGruposPage', () => {
     ['the start', null, null, 10],
     ['3 and 7', '3', '7', 3.07],
     ['10 and 50', '10', '50', 10.5],
-    ['cents of 150', '3', '150', 3],
+    // The cents field keeps two digits at most, and only digits.
+    ['cents of 150', '3', '150', 3.15],
     ['cents of -1', '3', '-1', 3],
     ['no euros', '', '20', null],
     ['zero', '0', '0', 0],
@@ -296,6 +313,29 @@ describe('WalletRetiradasGruposPage', () => {
     expect(el.textContent).not.toContain('Miembros elegidos:');
     expect((el.querySelectorAll('ion-input')[1] as HTMLIonInputElement).value).toBe('00');
     expect(el.textContent).toContain('Este saldo irá al monedero individual');
+  });
+
+  it.each<[string, string, number]>([
+    ['-1', '', 0],
+    ['7.5', '7', 7],
+    ['999', '99', 99],
+    ['5', '5', 5],
+    ['', '', 0],
+  ])('the cents field given %j shows %j and sends %i cents', (typed, shown, cents) => {
+    const { type, fieldText, press, http, el } = setup(
+      WalletRetiradasGruposPageModule,
+      WalletRetiradasGruposPage,
+    );
+    type(1, typed);
+    expect(fieldText(1)).toBe(shown);
+    el.querySelectorAll('ion-input')[1].dispatchEvent(
+      new FocusEvent('focusout', { bubbles: true }),
+    );
+    expect(fieldText(1)).toBe(String(cents).padStart(2, '0'));
+    press('Retirar');
+    const request = http.expectOne(`${API}/monedero/retirar/grupo`);
+    expect(request.request.body.import).toBe((1000 + cents) / 100);
+    request.flush({ data: 'ok' });
   });
 
   it('for picked members: their names, and their ids as received', () => {

@@ -22,3 +22,8 @@ export function restar(amount: number | null): number {
 export function reaches(amount: number | null, minimum: number): amount is number {
   return amount !== null && amount >= minimum;
 }
+
+/** The room the amount field needs, in characters: its text, or the placeholder when empty. */
+export function fieldChars(text: string): number {
+  return text === '' ? 'Importe'.length : Math.max(text.length, 2);
+}

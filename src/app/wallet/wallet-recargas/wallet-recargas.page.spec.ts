@@ -39,8 +39,8 @@ function setup() {
     },
   };
   // Each visit stays open until the test ends it.
-  const visits: (() => void)[] = [];
-  const open = () => new Promise<void>((resolve) => visits.push(resolve));
+  const visits: ((shown: boolean) => void)[] = [];
+  const open = () => new Promise<boolean>((resolve) => visits.push(resolve));
   const wallet = {
     cargaSaldo: vi.fn(open),
     payAndAdd: vi.fn(open),
@@ -134,7 +134,25 @@ describe('WalletRecargasPage', () => {
     page.googlepay();
     http.expectOne(CARDS).flush({ data: [card] });
     expect(wallet.cargaSaldo.mock.calls).toEqual([[7]]);
-    visits[0]();
+    visits[0](true);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a visit that showed a page leaves the page busy while it steps back', true, 1],
+    ['a visit that opened nothing lets the next tap try again', false, 2],
+  ])('%s', async (_n, shown, visitsMade) => {
+    const { page, firstCards, http, wallet, visits } = setup();
+    firstCards.flush({ data: [] });
+    page.tpv();
+    http.expectOne(CARDS).flush({ data: [card] });
+    visits[0](shown);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    page.tpv();
+    if (visitsMade === 2) {
+      http.expectOne(CARDS).flush({ data: [card] });
+    }
+    expect(wallet.cargaSaldo).toHaveBeenCalledTimes(visitsMade);
+    visits.slice(1).forEach((end) => end(true));
   });
 
   it('a card list that answers after the user left opens nothing', () => {
@@ -165,6 +183,19 @@ describe('WalletRecargasPage', () => {
       await vi.waitFor(() => expect(wallet[operation]).toHaveBeenCalledWith(5));
     },
   );
+
+  it('Bizum: busy from the tap, so a second tap opens no second notice', async () => {
+    const { page, firstCards, typeAmount, alerts, wallet, visits } = setup();
+    firstCards.flush({ data: [] });
+    typeAmount('10');
+    const first = page.infoBizum();
+    await page.infoBizum();
+    await first;
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+    alerts.tap('¡Entendido!');
+    expect(wallet.cargaSaldoBizum.mock.calls).toEqual([[10]]);
+    visits[0](true);
+  });
 
   it('Bizum: the notice first, its minimum after it, then one visit', async () => {
     const { page, firstCards, typeAmount, toast, wallet, alerts } = setup();

@@ -14,11 +14,12 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { selectSaldo } from '../../profile/store/profile.selectors';
-import { formatEuros } from '../../shared/money-format';
+import { balanceText } from '../../shared/money-format';
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
 import { WalletService } from '../wallet.service';
 import {
+  fieldChars,
   MIN_RECARGA_BIZUM,
   MIN_RECARGA_CARD,
   RECARGA_STEP,
@@ -56,10 +57,12 @@ export class WalletRecargasPage {
   protected readonly saldo$ = inject(Store).selectSignal(selectSaldo);
   protected readonly tarjetas$ = signal<number | null>(null);
   protected readonly elegido = signal<Metodo>('tpv');
-  /** Set at the tap, cleared when the visit is over or nothing opened: one visit per tap. */
+  /** Set at the tap, cleared when nothing opened: one visit per tap, none while leaving. */
   private busy = false;
 
   protected readonly minimo = RECARGA_STEP;
+  /** How many characters the amount field holds: it widens to show all of them. */
+  protected readonly caracteres = signal(fieldChars(String(RECARGA_STEP)));
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.left = true));
@@ -73,8 +76,7 @@ export class WalletRecargasPage {
   }
 
   protected saldoText(): string {
-    const cents = this.saldo$();
-    return cents === null || cents === undefined ? '' : formatEuros(cents);
+    return balanceText(this.saldo$());
   }
 
   sumar(): void {
@@ -86,6 +88,7 @@ export class WalletRecargasPage {
   }
 
   onChange(text: string): void {
+    this.caracteres.set(fieldChars(text));
     this.recarga$.set(readRecarga(text));
   }
 
@@ -153,26 +156,43 @@ export class WalletRecargasPage {
     }
   }
 
+  /** Busy from this tap: a second tap opens no second notice, so one tap opens one visit. */
   async infoBizum(): Promise<void> {
-    await this.present({
-      message:
-        'Para poder recargar saldo mediante Bizum, es necesario solicitar a tu banco el código que se requiere para poder recargar.',
-      backdropDismiss: false,
-      buttons: [{ text: '¡Entendido!', handler: () => this.bizum() }],
-    });
-  }
-
-  bizum(): void {
-    this.elegido.set('bizum');
-    const amount = this.recarga$();
-    if (!reaches(amount, MIN_RECARGA_BIZUM)) {
-      this.toast.show(TOAST_MIN_BIZUM);
-      return;
-    }
     if (this.busy) {
       return;
     }
     this.busy = true;
+    let understood = false;
+    const notice = await this.present({
+      message:
+        'Para poder recargar saldo mediante Bizum, es necesario solicitar a tu banco el código que se requiere para poder recargar.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: '¡Entendido!',
+          handler: () => {
+            if (!understood) {
+              understood = true;
+              this.bizum();
+            }
+          },
+        },
+      ],
+    });
+    if (!notice) {
+      this.busy = false;
+    }
+  }
+
+  /** "¡Entendido!" of the Bizum notice, which holds the busy flag. */
+  bizum(): void {
+    this.elegido.set('bizum');
+    const amount = this.recarga$();
+    if (!reaches(amount, MIN_RECARGA_BIZUM)) {
+      this.busy = false;
+      this.toast.show(TOAST_MIN_BIZUM);
+      return;
+    }
     this.visit(this.wallet.cargaSaldoBizum(amount));
   }
 
@@ -180,15 +200,27 @@ export class WalletRecargasPage {
     void goBack(this.nav, '/wallet');
   }
 
-  private visit(over: Promise<void>): void {
-    over.catch((err) => console.error(err)).finally(() => (this.busy = false));
+  /** A visit that showed a page ends with a step back: the page is leaving, and stays busy. */
+  private visit(over: Promise<boolean>): void {
+    over
+      .catch((err: unknown) => {
+        console.error(err);
+        return false;
+      })
+      .then((shown) => {
+        if (!shown) {
+          this.busy = false;
+        }
+      });
   }
 
   private setAmount(amount: number | null): void {
+    const text = amount === null ? '' : String(amount);
     this.recarga$.set(amount);
+    this.caracteres.set(fieldChars(text));
     const input = this.field()?.nativeElement;
     if (input) {
-      input.value = amount === null ? '' : String(amount);
+      input.value = text;
     }
   }
 

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CentsFieldDirective } from '../cents-field.directive';
 import { WalletRetiradasPage } from './wallet-retiradas.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { WalletRetiradasPage } from './wallet-retiradas.page';
     IonBackButton,
     IonTitle,
     IonContent,
+    CentsFieldDirective,
     RouterModule.forChild([{ path: '', component: WalletRetiradasPage }]),
   ],
   declarations: [WalletRetiradasPage],

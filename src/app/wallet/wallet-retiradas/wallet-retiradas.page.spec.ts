@@ -75,7 +75,9 @@ describe('WalletRetiradasPage', () => {
     ['15', '', { importe: 15 }],
     ['15', '5', { importe: 15.05 }],
     ['15.9', '7.9', { importe: 15.07 }],
-    ['20', '100', { importe: 20 }],
+    // The cents field keeps two digits at most: what it shows is what is sent.
+    ['20', '100', { importe: 20.1 }],
+    ['20', '-5', { importe: 20 }],
   ])('euros %j and cents %j send %j, without an IBAN never typed', (euros, cents, body) => {
     const { page, http, saldo, type } = setup();
     saldo.flush({ data: 50 });
@@ -89,6 +91,22 @@ describe('WalletRetiradasPage', () => {
       expect(JSON.stringify(sent.request.body)).toBe(JSON.stringify(body));
       sent.flush({ data: 'ok' });
     }
+  });
+
+  it.each<[string, string, string]>([
+    ['999', '99', '99'],
+    ['-5', '', '00'],
+    ['7.9', '7', '07'],
+    ['42', '42', '42'],
+  ])('the cents field given %j shows %j, and %j once left', (typed, shown, left) => {
+    const { type, el, saldo } = setup();
+    saldo.flush({ data: 50 });
+    const field = el.querySelector<HTMLInputElement>('input[aria-label="Céntimos"]')!;
+    expect(field.value).toBe('00');
+    type('Céntimos', typed);
+    expect(field.value).toBe(shown);
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(field.value).toBe(left);
   });
 
   it('sends once per tap; success closes the loader, goes back, reloads the balance, toasts', () => {

@@ -12,7 +12,7 @@ import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
 import { operatorSettings } from '../../shared/operator-settings';
 import { HideLoader, ShowLoader } from '../../ui/ui.actions';
-import { amountCents, readCentimos, readWholeNumber, twoDigits } from '../amount-entry';
+import { amountCents, readWholeNumber } from '../amount-entry';
 import { RetiradaBody, WalletService } from '../wallet.service';
 import { TOAST_KO, TOAST_OK } from '../wallet-toasts';
 
@@ -58,8 +58,6 @@ export class WalletRetiradasPage {
   readonly showErrorIban = signal(false);
   private busy = false;
 
-  protected readonly twoDigits = twoDigits;
-
   constructor() {
     this.wallet
       .getSaldo()
@@ -80,8 +78,9 @@ export class WalletRetiradasPage {
     this.importe$.set(readWholeNumber(text));
   }
 
-  onChangeDecimal(text: string): void {
-    this.decimales$.set(readCentimos(text));
+  /** The cents field's cents: it keeps only what it shows. */
+  onChangeDecimal(cents: number): void {
+    this.decimales$.set(cents);
   }
 
   onChangeIban(text: string): void {
@@ -111,9 +110,9 @@ export class WalletRetiradasPage {
       .pipe(take(1))
       .subscribe({
         next: () => {
-          this.busy = false;
+          // Still busy: the page is leaving, and a tap meanwhile must not send again.
           this.store.dispatch(new HideLoader());
-          void goBack(this.nav, '/wallet');
+          goBack(this.nav, '/wallet').catch(() => (this.busy = false));
           this.store.dispatch(new GetSaldoRequested());
           this.toast.show(TOAST_OK);
         },

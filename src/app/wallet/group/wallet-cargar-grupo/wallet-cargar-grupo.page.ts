@@ -67,8 +67,9 @@ export class WalletCargarGrupoPage {
       request: (b) => this.wallet.cargarSaldoGrupo(b),
       success: () => {
         reload();
-        void this.nav.navigateRoot('/tabs/group-wallet');
+        const leaving = this.nav.navigateRoot('/tabs/group-wallet');
         this.toasts.show(SUCCESS_TOAST);
+        return leaving;
       },
       // The money moved: both balances are read again even when the page has gone.
       afterAnyway: reload,

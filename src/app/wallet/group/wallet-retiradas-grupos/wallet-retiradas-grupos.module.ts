@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CentsFieldDirective } from '../../cents-field.directive';
 import { groupAdminGuard } from '../group-wallet.guards';
 import { WalletRetiradasGruposPage } from './wallet-retiradas-grupos.page';
 
@@ -19,6 +20,7 @@ import { WalletRetiradasGruposPage } from './wallet-retiradas-grupos.page';
     IonBackButton,
     IonTitle,
     IonContent,
+    CentsFieldDirective,
     IonInput,
     RouterModule.forChild([
       { path: '', component: WalletRetiradasGruposPage, canActivate: [groupAdminGuard] },

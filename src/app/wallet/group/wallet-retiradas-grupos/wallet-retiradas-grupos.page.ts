@@ -16,7 +16,7 @@ import { formatEuros } from '../../../shared/money-format';
 import { NativeToastService } from '../../../shared/native/native-toast.service';
 import { goBack } from '../../../shared/navigation';
 import { WalletService } from '../../wallet.service';
-import { readCents, readWholeEuros, withdrawalCents } from '../group-amounts';
+import { readWholeEuros, withdrawalCents } from '../group-amounts';
 import { pickedIds } from '../group-state';
 import { GroupMoneyRequest } from '../group-wallet-page';
 import { RetiradaGrupoBody } from '../group-wallet.models';
@@ -72,10 +72,6 @@ export class WalletRetiradasGruposPage {
     return euros === null ? '' : String(euros);
   }
 
-  protected centsText(): string {
-    return String(this.decimales$()).padStart(2, '0');
-  }
-
   checkUserInArray(id: GroupId): boolean {
     return idIn(id, this.listateUsers);
   }
@@ -84,8 +80,9 @@ export class WalletRetiradasGruposPage {
     this.importe$.set(readWholeEuros(fieldValue(event)));
   }
 
-  onChangeDecimal(event: Event): void {
-    this.decimales$.set(readCents(fieldValue(event)));
+  /** The cents field's cents: it keeps only what it shows. */
+  onChangeDecimal(cents: number): void {
+    this.decimales$.set(cents);
   }
 
   submit(): void {
@@ -108,7 +105,7 @@ export class WalletRetiradasGruposPage {
         this.store.dispatch(new GetSaldoRequested());
         this.toasts.show(SUCCESS_TOAST);
         this.context.updateCurrentGroup();
-        void this.nav.navigateRoot('/tabs/group-wallet');
+        return this.nav.navigateRoot('/tabs/group-wallet');
       },
       afterAnyway: () => {
         this.store.dispatch(new GetSaldoRequested());

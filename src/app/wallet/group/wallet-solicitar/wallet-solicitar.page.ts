@@ -80,7 +80,7 @@ export class WalletSolicitarPage {
       request: (b) => this.wallet.solicitarSaldo(b),
       success: () => {
         this.toasts.show(SUCCESS_TOAST);
-        void this.nav.navigateRoot('/tabs/group-wallet');
+        return this.nav.navigateRoot('/tabs/group-wallet');
       },
       failure: () => this.toasts.show(FAILURE_TOAST),
     });
