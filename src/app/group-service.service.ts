@@ -1,14 +1,14 @@
-import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionsSubject } from '@ngrx/store';
 import { filter, skip, take } from 'rxjs';
 
 import { AuthActionTypes } from './auth/auth.actions';
 import { GroupId, GroupRelation } from './groups/groups.models';
-import { GroupsService } from './groups/groups.service';
+import type { GroupsService } from './groups/groups.service';
 import { EventsService } from './shared/events.service';
 import { centsToEuros } from './shared/money';
-import { WalletService } from './wallet/wallet.service';
+import type { WalletService } from './wallet/wallet.service';
 
 const SIGN_OUT_TYPES: ReadonlySet<string> = new Set([
   AuthActionTypes.SetUnauthenticated,
@@ -35,8 +35,9 @@ function isFreshRelation(value: unknown, relId: GroupId): value is GroupRelation
 @Injectable({ providedIn: 'root' })
 export class GroupServiceService {
   private readonly events = inject(EventsService);
-  private readonly wallet = inject(WalletService);
-  private readonly groups = inject(GroupsService);
+  private readonly injector = inject(Injector);
+  // Loaded at the first reload: the start-up screens never reload a group.
+  private services?: Promise<{ wallet: WalletService; groups: GroupsService }>;
 
   // A write into the shared record sets the same object again: it must still notify.
   private readonly held = signal<GroupRelation | undefined>(undefined, { equal: () => false });
@@ -87,28 +88,33 @@ export class GroupServiceService {
     const visit = this.visit;
     const groupId = asked.group_id;
     const order = ++this.saldoAsked;
-    this.wallet
-      .getSaldoGrupo(groupId)
-      .pipe(take(1))
-      .subscribe({
-        next: (cents) => {
-          const relation = this.held();
-          if (
-            visit !== this.visit ||
-            !relation ||
-            !sameId(relation.group_id, groupId) ||
-            !isRecord(relation.group) ||
-            order < this.saldoApplied
-          ) {
-            return;
-          }
-          this.saldoApplied = order;
-          relation.group.saldo = centsToEuros(cents);
-          this.held.set(relation);
-        },
-        // The held balance stays; nothing is shown.
-        error: () => undefined,
-      });
+    this.reloaders().then(
+      ({ wallet }) =>
+        wallet
+          .getSaldoGrupo(groupId)
+          .pipe(take(1))
+          .subscribe({
+            next: (cents) => {
+              const relation = this.held();
+              if (
+                visit !== this.visit ||
+                !relation ||
+                !sameId(relation.group_id, groupId) ||
+                !isRecord(relation.group) ||
+                order < this.saldoApplied
+              ) {
+                return;
+              }
+              this.saldoApplied = order;
+              relation.group.saldo = centsToEuros(cents);
+              this.held.set(relation);
+            },
+            // The held balance stays; nothing is shown.
+            error: () => undefined,
+          }),
+      // Not loaded (offline): as a failed request.
+      () => undefined,
+    );
   }
 
   /** Reloads the balance and, beside it, the whole relation; publishes "change-group" on the relation. */
@@ -124,27 +130,47 @@ export class GroupServiceService {
       return;
     }
     const order = ++this.relationAsked;
-    this.groups
-      .updateCurrentGroup({ relId })
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          const fresh: unknown = isRecord(answer) ? answer['data'] : undefined;
-          const relation = this.held();
-          if (
-            visit !== this.visit ||
-            !relation ||
-            !sameId(relation.id, relId) ||
-            !isFreshRelation(fresh, relId) ||
-            order < this.relationApplied
-          ) {
-            return;
-          }
-          this.relationApplied = order;
-          this.held.set(fresh);
-          this.events.publish('change-group');
-        },
-        error: () => undefined,
-      });
+    this.reloaders().then(
+      ({ groups }) =>
+        groups
+          .updateCurrentGroup({ relId })
+          .pipe(take(1))
+          .subscribe({
+            next: (answer) => {
+              const fresh: unknown = isRecord(answer) ? answer['data'] : undefined;
+              const relation = this.held();
+              if (
+                visit !== this.visit ||
+                !relation ||
+                !sameId(relation.id, relId) ||
+                !isFreshRelation(fresh, relId) ||
+                order < this.relationApplied
+              ) {
+                return;
+              }
+              this.relationApplied = order;
+              this.held.set(fresh);
+              this.events.publish('change-group');
+            },
+            error: () => undefined,
+          }),
+      () => undefined,
+    );
+  }
+
+  private reloaders(): Promise<{ wallet: WalletService; groups: GroupsService }> {
+    if (!this.services) {
+      const loading = Promise.all([
+        import('./wallet/wallet.service'),
+        import('./groups/groups.service'),
+      ]).then(([w, g]) => ({
+        wallet: this.injector.get(w.WalletService),
+        groups: this.injector.get(g.GroupsService),
+      }));
+      // A failed load (offline) is tried again at the next reload.
+      loading.catch(() => (this.services = undefined));
+      this.services = loading;
+    }
+    return this.services;
   }
 }
