@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,11 +14,14 @@ import { Subscription, filter, take } from 'rxjs';
 import { GamesService } from '../games/games.service';
 import { GroupServiceService } from '../group-service.service';
 import { GroupRelation } from '../groups/groups.models';
+import { boletosByJuego } from '../pipes/boletos-by-juego.pipe';
 import { LiteCheckerService } from '../shared/lite-checker.service';
 import { AppResumeService } from '../shared/native/app-resume.service';
 import { BackgroundModeService } from '../shared/native/background-mode.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
 import { Boleto } from './boleto.models';
+import { isSet } from './boleto-state';
+import { drawnInBatches } from './row-batches';
 import { TicketRow, TicketRowCache } from './ticket-rows';
 import { TicketsService } from './tickets.service';
 
@@ -43,6 +53,15 @@ export class MyTicketsPage {
   /** The last answer's list; null from the start of a reload until its answer. */
   readonly boletos = signal<Boleto[] | null>(null);
   private readonly rows = new TicketRowCache();
+  /** The tickets with a row under the filter: saved ones only in the Lite edition. */
+  private readonly listed = computed(
+    () =>
+      boletosByJuego(this.boletos(), this.juegoFiltrado())?.filter(
+        (boleto) => this.isLite || isSet(boleto.real),
+      ) ?? null,
+  );
+  // A long list shows its top at once; the rest follows between frames.
+  protected readonly drawn = drawnInBatches(this.listed);
 
   private request?: Subscription;
   /** The navigation whose arrival last reloaded: one arrival, one request. */
