@@ -8,7 +8,7 @@ import { GroupId, GroupRelation } from './groups/groups.models';
 import type { GroupsService } from './groups/groups.service';
 import { EventsService } from './shared/events.service';
 import { centsToEuros } from './shared/money';
-import type { WalletService } from './wallet/wallet.service';
+import { WalletService } from './wallet/wallet.service';
 
 const SIGN_OUT_TYPES: ReadonlySet<string> = new Set([
   AuthActionTypes.SetUnauthenticated,
@@ -35,9 +35,10 @@ function isFreshRelation(value: unknown, relId: GroupId): value is GroupRelation
 @Injectable({ providedIn: 'root' })
 export class GroupServiceService {
   private readonly events = inject(EventsService);
+  private readonly wallet = inject(WalletService);
   private readonly injector = inject(Injector);
-  // Loaded at the first reload: the start-up screens never reload a group.
-  private services?: Promise<{ wallet: WalletService; groups: GroupsService }>;
+  // Loaded at the first reload of a relation: the start-up screens never reload one.
+  private groups?: Promise<GroupsService>;
 
   // A write into the shared record sets the same object again: it must still notify.
   private readonly held = signal<GroupRelation | undefined>(undefined, { equal: () => false });
@@ -88,33 +89,28 @@ export class GroupServiceService {
     const visit = this.visit;
     const groupId = asked.group_id;
     const order = ++this.saldoAsked;
-    this.reloaders().then(
-      ({ wallet }) =>
-        wallet
-          .getSaldoGrupo(groupId)
-          .pipe(take(1))
-          .subscribe({
-            next: (cents) => {
-              const relation = this.held();
-              if (
-                visit !== this.visit ||
-                !relation ||
-                !sameId(relation.group_id, groupId) ||
-                !isRecord(relation.group) ||
-                order < this.saldoApplied
-              ) {
-                return;
-              }
-              this.saldoApplied = order;
-              relation.group.saldo = centsToEuros(cents);
-              this.held.set(relation);
-            },
-            // The held balance stays; nothing is shown.
-            error: () => undefined,
-          }),
-      // Not loaded (offline): as a failed request.
-      () => undefined,
-    );
+    this.wallet
+      .getSaldoGrupo(groupId)
+      .pipe(take(1))
+      .subscribe({
+        next: (cents) => {
+          const relation = this.held();
+          if (
+            visit !== this.visit ||
+            !relation ||
+            !sameId(relation.group_id, groupId) ||
+            !isRecord(relation.group) ||
+            order < this.saldoApplied
+          ) {
+            return;
+          }
+          this.saldoApplied = order;
+          relation.group.saldo = centsToEuros(cents);
+          this.held.set(relation);
+        },
+        // The held balance stays; nothing is shown.
+        error: () => undefined,
+      });
   }
 
   /** Reloads the balance and, beside it, the whole relation; publishes "change-group" on the relation. */
@@ -130,8 +126,8 @@ export class GroupServiceService {
       return;
     }
     const order = ++this.relationAsked;
-    this.reloaders().then(
-      ({ groups }) =>
+    this.groupsService().then(
+      (groups) =>
         groups
           .updateCurrentGroup({ relId })
           .pipe(take(1))
@@ -154,23 +150,20 @@ export class GroupServiceService {
             },
             error: () => undefined,
           }),
+      // Not loaded (offline): as a failed request.
       () => undefined,
     );
   }
 
-  private reloaders(): Promise<{ wallet: WalletService; groups: GroupsService }> {
-    if (!this.services) {
-      const loading = Promise.all([
-        import('./wallet/wallet.service'),
-        import('./groups/groups.service'),
-      ]).then(([w, g]) => ({
-        wallet: this.injector.get(w.WalletService),
-        groups: this.injector.get(g.GroupsService),
-      }));
-      // A failed load (offline) is tried again at the next reload.
-      loading.catch(() => (this.services = undefined));
-      this.services = loading;
+  private groupsService(): Promise<GroupsService> {
+    if (!this.groups) {
+      const loading = import('./groups/groups.service').then((m) =>
+        this.injector.get(m.GroupsService),
+      );
+      // A failed load is tried again at the next reload.
+      loading.catch(() => (this.groups = undefined));
+      this.groups = loading;
     }
-    return this.services;
+    return this.groups;
   }
 }

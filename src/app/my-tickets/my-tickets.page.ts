@@ -11,7 +11,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take } from 'rxjs';
 
-import { GamesService } from '../games/games.service';
 import { GroupServiceService } from '../group-service.service';
 import { GroupRelation } from '../groups/groups.models';
 import { boletosByJuego } from '../pipes/boletos-by-juego.pipe';
@@ -22,7 +21,7 @@ import { KeyValueStorageService } from '../shared/native/key-value-storage.servi
 import { Boleto } from './boleto.models';
 import { isSet } from './boleto-state';
 import { drawnInBatches } from './row-batches';
-import { TicketRow, TicketRowCache } from './ticket-rows';
+import { TicketRowCache } from './ticket-rows';
 import { TicketsService } from './tickets.service';
 
 export const TICKET_DETAIL_ROUTE = 'my-tickets/detail';
@@ -38,11 +37,11 @@ const asksReload = (state: Record<string, unknown> | undefined) =>
   styleUrls: ['./my-tickets.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [TicketRowCache],
 })
 export class MyTicketsPage {
   private readonly tickets = inject(TicketsService);
   private readonly groups = inject(GroupServiceService);
-  private readonly games = inject(GamesService);
   private readonly storage = inject(KeyValueStorageService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -52,7 +51,6 @@ export class MyTicketsPage {
   readonly group = signal<GroupRelation | null>(null);
   /** The last answer's list; null from the start of a reload until its answer. */
   readonly boletos = signal<Boleto[] | null>(null);
-  private readonly rows = new TicketRowCache();
   /** The tickets with a row under the filter: saved ones only in the Lite edition. */
   private readonly listed = computed(
     () =>
@@ -61,7 +59,7 @@ export class MyTicketsPage {
       ) ?? null,
   );
   // A long list shows its top at once; the rest follows between frames.
-  protected readonly drawn = drawnInBatches(this.listed);
+  protected readonly batches = drawnInBatches(this.listed);
 
   private request?: Subscription;
   /** The navigation whose arrival last reloaded: one arrival, one request. */
@@ -136,16 +134,6 @@ export class MyTicketsPage {
 
   guardarFiltroActual(): Promise<void> {
     return this.storage.set(FILTER_KEY, this.juegoFiltrado()).catch((err) => console.error(err));
-  }
-
-  protected rowOf(boleto: Boleto): TicketRow {
-    return this.rows.rowOf(boleto);
-  }
-
-  /** Read from the rules signal, so names appear once the rules arrive. */
-  protected nombre(code: unknown): string {
-    const name = typeof code === 'string' ? this.games.getNombreJuego(code) : undefined;
-    return name ? name.toUpperCase() : '';
   }
 
   private async restoreFilter(): Promise<void> {
