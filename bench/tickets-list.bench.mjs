@@ -10,7 +10,7 @@ import { USER, columns, ensureReleaseBuild, startServers, turn } from './servers
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3190);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390);
 const TICKETS = Number(process.env.BENCH_TICKETS ?? 1000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOWDOWNS = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 
 ensureReleaseBuild();
