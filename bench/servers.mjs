@@ -114,7 +114,7 @@ export function columns(values, format) {
   return medians
     .map((value, i) => {
       const text = format(value);
-      if (i === 0 || medians[0] === 0) return text;
+      if (i === 0 || medians[0] <= 0) return text;
       const change = ((value - medians[0]) / medians[0]) * 100;
       return `${text} (${change >= 0 ? '+' : ''}${change.toFixed(0)} %)`;
     })

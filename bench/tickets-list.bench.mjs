@@ -67,17 +67,18 @@ async function scrollFrames(rows) {
   const frames = [];
   const begun = performance.now();
   let last = begun;
-  let allRows = 0;
+  let allRows = null;
   let direction = 1;
   return new Promise((resolve) => {
     const step = (now) => {
       frames.push(now - last);
       last = now;
-      allRows ||=
-        document.querySelectorAll('app-my-tickets .ticket').length >= rows ? now - begun : 0;
+      if (allRows === null && document.querySelectorAll('app-my-tickets .ticket').length >= rows) {
+        allRows = Math.max(0, now - begun);
+      }
       scroller.scrollTop += 120 * direction;
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (direction === 1 && end && allRows) direction = -1;
+      if (direction === 1 && end && allRows !== null) direction = -1;
       if (direction === -1 && scroller.scrollTop <= 0) {
         resolve({ frames: frames.slice(1), height: scroller.scrollHeight, allRows });
         return;

@@ -93,3 +93,24 @@ export async function openLoginPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 }
+
+/**
+ * A field the server refused: its message shows right under it on a white strip, which stands
+ * out on the orange pages, and screen readers hear the field as invalid, with that message.
+ */
+export async function expectRefusalMark(
+  scope: Locator,
+  placeholder: string,
+  message: string,
+): Promise<void> {
+  const input = field(scope, placeholder);
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  const line = scope.locator(`[id="${await input.getAttribute('aria-describedby')}"]`);
+  await expect(line).toHaveText(message);
+  await expect(line).toBeInViewport();
+  const [fieldBox, lineBox] = [await input.boundingBox(), await line.boundingBox()];
+  expect(Math.abs(lineBox!.y - (fieldBox!.y + fieldBox!.height))).toBeLessThan(8);
+  expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+}

@@ -46,6 +46,33 @@ test.describe('signing in by e-mail', () => {
     expect(unexpectedErrors(consoleErrors, [401])).toEqual([]);
   });
 
+  test('pasted or autofilled text enables "Iniciar sesión" at once, and the first tap signs in', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/auth/login')) {
+        logins.push(r.postData() ?? '');
+      }
+    });
+    await page.goto('/login');
+    const submit = page.getByRole('button', { name: 'Iniciar sesión' });
+    // A password manager fills the address; the password is pasted: no key is pressed.
+    await field(page, 'Correo electrónico').fill(ANA.email);
+    await field(page, 'Contraseña').focus();
+    await page.keyboard.insertText(ANA.password);
+    // Still in the password field: nothing has left it or pressed a key.
+    await expect(field(page, 'Contraseña')).toBeFocused();
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    await expectSignedIn(page);
+    expect(logins.map((body) => JSON.parse(body))).toEqual([
+      expect.objectContaining({ email: ANA.email, password: ANA.password }),
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the next start with the sign-in kept leaves the login page', async ({
     page,
     consoleErrors,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, FAKES_APP } from '../playwright.config';
 import { openAfterStart } from './app-start';
-import { betPage, confirm, openDraw, openDrawInApp } from './bet-page';
+import { askToPlay, betPage, confirm, openDraw, openDrawInApp } from './bet-page';
 import { expect, test } from './fixtures';
 import {
   MEMBER_RELATION_ID,
@@ -101,6 +101,8 @@ test('a manual La Primitiva multiple bet: priced, saved as favourites and handed
       jugada: '1',
       sorteo,
     },
+    // Its own key: the bet page takes it once, never again from the history.
+    vuelta: expect.stringMatching(/^[0-9a-f]{24}$/),
   });
   expect(consoleErrors).toEqual([]);
 });
@@ -173,4 +175,41 @@ test('without its navigation state the page leaves for the games tab', async ({ 
   await openAfterStart(page, '/tabs/results');
   await openManual(page, null);
   await expect(page).toHaveURL(/\/tabs\/games$/);
+});
+
+test('a back onto the bet page keeps the bets chosen after a manual hand-back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await setSaldo(150);
+  await openDraw(page, 'LA PRIMITIVA');
+  const bet = betPage(page);
+  await bet.locator('ion-segment-button', { hasText: 'Manual' }).click();
+  await expect(page).toHaveURL(/\/games\/new-game\/manual$/);
+  await manual(page).getByRole('button', { name: 'Aleatorio' }).click();
+  await manual(page).getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/games\/new-game$/);
+  await expect(bet.locator('.bet')).toHaveCount(1);
+  const manualBet = await bet.locator('.bet__text').textContent();
+
+  await bet.locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await bet.getByRole('button', { name: 'Añadir apuesta' }).click();
+  await expect(bet.locator('.bet')).toHaveCount(2);
+  await expect(bet.getByTestId('a-pagar')).toHaveText('2,00\u00a0€');
+  const chosen = await bet.locator('.bet__text').allTextContents();
+
+  await askToPlay(page);
+  await page.locator('ion-alert').locator('button', { hasText: 'Sí' }).click();
+  const noSaldo = page.locator('ion-alert', { hasText: 'Saldo insuficiente' });
+  await noSaldo.getByRole('button', { name: 'Cargar saldo' }).click();
+  await expect(page).toHaveURL(/\/wallet\/recargas$/);
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/games\/new-game$/);
+  await expect(bet.locator('.bet__text')).toHaveText(chosen);
+  expect(chosen).not.toContain(manualBet);
+  await expect(bet.getByTestId('a-pagar')).toHaveText('2,00\u00a0€');
+  await expect(bet.locator('ion-segment-button.segment-button-checked')).toHaveText('Aleatorio');
+  await page.screenshot({ path: 'test-results/screens/new-game-back-after-hand-back.png' });
+  expect(consoleErrors).toEqual([]);
 });

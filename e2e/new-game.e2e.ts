@@ -185,3 +185,90 @@ test('a double tap on "Sí" places one order', async ({ page, consoleErrors }) =
   expect(orders.count).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test('two taps on "Jugar" 15 ms apart ask once and place one order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await setSaldo(1000);
+  const orders = countOrders(page);
+  await page.addInitScript(() => {
+    const host = window as unknown as { e2eAlerts: number };
+    host.e2eAlerts = 0;
+    document.addEventListener('ionAlertDidPresent', () => host.e2eAlerts++);
+  });
+  const token = await openDraw(page, 'EUROMILLONES');
+  await oneRandomBet(page);
+  // A nervous double tap, the second 15 ms after the first, both on the button itself.
+  await page$(page)
+    .locator('ion-button.play')
+    .evaluate(async (button: HTMLElement) => {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 15));
+      button.click();
+    });
+  const alert = page.locator('ion-alert', { hasText: '¿Confirmas que quieres hacer la apuesta?' });
+  await expect(alert.last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/new-game-double-tap.png' });
+  const placed = page.waitForResponse(
+    (r) => r.url().endsWith('/boletos') && r.request().method() === 'POST',
+  );
+  await alert.last().locator('button', { hasText: 'Sí' }).click();
+  expect((await placed).status()).toBe(200);
+  await expect(page).toHaveURL(/\/games\/new-game\/finish$/);
+  await expect.poll(() => saldoCents(token)).toBe(750);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { e2eAlerts: number }).e2eAlerts)).toBe(1);
+  expect(orders.count).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"Aleatorio" tapped while the rules are still coming draws its bet when they come', async ({
+  page,
+}) => {
+  // The first rules answer is a proxy's HTML page; the retry is held until after the tap.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/games/rules', async (route) => {
+    asked++;
+    if (asked === 1) {
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Proxy</html>' });
+      return;
+    }
+    await held;
+    await route.continue();
+  });
+  await openDraw(page, 'EUROMILLONES');
+  const bet = page$(page);
+  await expect(bet).toContainText('Cargando las reglas del juego');
+  await bet.locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await expect.poll(() => asked).toBeGreaterThan(1);
+  release();
+  await expect(bet.locator('.bounds')).toHaveText('(mín. 1 - máx. 5)');
+  await expect(bet.locator('.bet')).toHaveCount(1);
+  await expect(bet.getByTestId('a-pagar')).toHaveText('2,50\u00a0€');
+  await expect(bet.locator('ion-button.play')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/screens/new-game-rules-late.png' });
+});
+
+test('Lotería Nacional: "+" at a number\'s stock says why and keeps the count', async ({
+  page,
+}) => {
+  await openDraw(page, 'LOTERÍA NACIONAL');
+  const row = page$(page).locator('.lnac__row').first();
+  const stock = Number.parseInt((await row.locator('.lnac__disp').textContent()) ?? '', 10);
+  expect(stock).toBeGreaterThan(0);
+  const plus = row.getByRole('button', { name: 'Añadir décimo' });
+  for (let i = 0; i < stock; i++) {
+    await plus.click();
+  }
+  await expect(row.locator('.counter__value')).toHaveText(String(stock));
+  await plus.click();
+  const alert = page.locator('ion-alert', { hasText: 'Advertencia' });
+  await expect(alert).toContainText('No puedes comprar más unidades de las disponibles');
+  await page.screenshot({ path: 'test-results/screens/new-game-lnac-stock.png' });
+  await alert.getByRole('button', { name: '¡Entendido!' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(row.locator('.counter__value')).toHaveText(String(stock));
+});

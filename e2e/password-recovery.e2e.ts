@@ -32,6 +32,8 @@ test('recover a password', async ({ page, consoleErrors }) => {
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await expect(field(page, 'Correo electrónico de tu cuenta')).toHaveValue('ana');
 
+  // Back into the field after the answer, at the end of what was typed.
+  await field(page, 'Correo electrónico de tu cuenta').press('End');
   await field(page, 'Correo electrónico de tu cuenta').pressSequentially('@vendimar.test');
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expectToast(page, 'Te hemos enviado un correo con los pasos para recuperar tu contraseña.');
@@ -57,4 +59,30 @@ test('a server message is shown as text, never as markup', async ({ page }) => {
   await expectToast(page, message);
   await expect(page.locator('ion-toast b, ion-toast img')).toHaveCount(0);
   expect(await page.evaluate(() => 'injected' in window || '__injected' in window)).toBe(false);
+});
+
+test('sends the address exactly as typed, blanks included, from an e-mail keyboard', async ({
+  page,
+}) => {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/auth/reset') && r.method() === 'POST') {
+      bodies.push(JSON.parse(r.postData() ?? 'null'));
+    }
+  });
+  await openLoginPage(page);
+  await page.getByRole('link', { name: 'Recuperar contraseña' }).click();
+  const input = field(page, 'Correo electrónico de tu cuenta');
+  await expect(input).toHaveAttribute('inputmode', 'email');
+
+  // Only blanks are not the empty text: they are sent, and the server judges them.
+  await input.pressSequentially('   ');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect.poll(() => bodies).toEqual([{ email: '   ' }]);
+  await expect(input).toHaveValue('   ');
+
+  await input.fill(' ana@vendimar.test ');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expectToast(page, 'Te hemos enviado un correo con los pasos para recuperar tu contraseña.');
+  expect(bodies).toEqual([{ email: '   ' }, { email: ' ana@vendimar.test ' }]);
 });

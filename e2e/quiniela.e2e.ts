@@ -8,6 +8,7 @@ import {
   fetchRelation,
   fetchSaldoCents,
   resetStandIn,
+  setSaldo,
   signIn,
 } from './stand-in';
 
@@ -242,4 +243,40 @@ test.describe('group mode', () => {
     const body = await play(page);
     expect(body).toMatchObject({ juego: 'QGOL', groupId: relation.group.id, precio: 1 });
   });
+});
+
+test('a back onto the Quiniela page keeps the bets chosen after a manual hand-back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await setSaldo(100);
+  await openQuini(page, 'LA QUINIELA');
+  await quini(page).locator('ion-segment-button', { hasText: 'Manual' }).click();
+  await expect(page).toHaveURL(/\/games\/new-quini-game\/manual$/);
+  // One bet is an order in a reduced play.
+  await chooseJugada(page, 'Reducida 1: 4 triples (9 apuestas)');
+  await manual(page).getByRole('button', { name: 'Aleatorio' }).click();
+  await manual(page).getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/games\/new-quini-game$/);
+  await expect(quini(page).locator('.bet')).toHaveCount(1);
+  await expect(quini(page).getByTestId('a-pagar')).toHaveText('6,75\u00a0€');
+
+  await quini(page).locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await quini(page).getByRole('button', { name: 'Añadir apuesta' }).click();
+  await expect(quini(page).locator('.bet')).toHaveCount(3);
+  await expect(quini(page).getByTestId('a-pagar')).toHaveText('2,25\u00a0€');
+  const chosen = await quini(page).locator('.bet__text').allTextContents();
+
+  await quini(page).locator('ion-button.play').click();
+  await page.locator('ion-alert').locator('button', { hasText: 'Sí' }).click();
+  const noSaldo = page.locator('ion-alert', { hasText: 'Saldo insuficiente' });
+  await noSaldo.getByRole('button', { name: 'Cargar saldo' }).click();
+  await expect(page).toHaveURL(/\/wallet\/recargas$/);
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/games\/new-quini-game$/);
+  await expect(quini(page).locator('.bet__text')).toHaveText(chosen);
+  await expect(quini(page).getByTestId('a-pagar')).toHaveText('2,25\u00a0€');
+  await page.screenshot({ path: 'test-results/screens/quiniela-back-after-hand-back.png' });
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { openLoginPage } from './account';
+import { expectRefusalMark, openLoginPage } from './account';
 import { expect, test } from './fixtures';
-import { enterText as type } from './page-helpers';
+import { enterText as type, field } from './page-helpers';
 import { resetStandIn, storedValue } from './stand-in';
 
 /** The local date `years` back from today, as a date field takes it. */
@@ -82,8 +82,16 @@ test('register with the age and phone tests: a minor is refused, an adult lands 
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
   await expect(page.locator('app-register app-input.ng-invalid')).toHaveCount(2);
   await expect(submit).toBeDisabled();
+  await expectRefusalMark(form, 'Correo electrónico', 'El correo electrónico ya está registrado.');
+  await expectRefusalMark(form, 'DNI o NIE', 'El DNI o NIE ya está registrado.');
+  // A key that changes nothing leaves the refused record unsendable.
+  await field(form, 'DNI o NIE').click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Tab');
+  await expect(submit).toBeDisabled();
   await type(form, 'Correo electrónico', 'lucia@vendimar.test');
   await expect(submit).toBeDisabled();
+  await expect(field(form, 'Correo electrónico')).not.toHaveAttribute('aria-invalid');
   await type(form, 'DNI o NIE', '44444444A');
   await expect(submit).toBeEnabled();
 

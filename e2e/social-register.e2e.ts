@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, FAKES_APP } from '../playwright.config';
 import {
+  expectRefusalMark,
   expectSignedIn,
   field,
   onReturningDevice,
@@ -117,6 +118,12 @@ test.describe('signing in with a provider', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/social-register$/);
     await expect(form.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+    await expectRefusalMark(
+      form,
+      'Correo electrónico',
+      'El correo electrónico ya está registrado.',
+    );
+    await expectRefusalMark(form, 'DNI o NIE', 'El DNI o NIE ya está registrado.');
     // A corrected field is no longer marked.
     await typeInto(form, 'Correo electrónico', 'lucia.nueva@vendimar.test');
     await typeInto(form, 'DNI o NIE', COMPLETION.nif);

@@ -166,7 +166,7 @@ test('"Desabonarse" ends a subscription and the list reloads without "Abonado"',
   expect(consoleErrors).toEqual([]);
 });
 
-test('"Eliminar" deletes a denied ticket; its reason reads as text', async ({
+test('"Eliminar" deletes a denied ticket; its reason shows its text, not its markup', async ({
   page,
   consoleErrors,
 }) => {
@@ -174,9 +174,12 @@ test('"Eliminar" deletes a denied ticket; its reason reads as text', async ({
   const denied = rows(page).filter({ hasText: 'EL GORDO' });
   await expect(denied).toContainText('Denegado');
   await denied.click();
-  await expect(detail(page).locator('.status')).toContainText(
-    '<b>El sorteo</b> se cerró antes de validar la apuesta.',
-  );
+  // The stand-in's reason is "<b>El sorteo</b> se cerró…": neither its tags nor bold type.
+  const status = detail(page).locator('.status');
+  await expect(status).toContainText('El sorteo se cerró antes de validar la apuesta.');
+  await expect(status).not.toContainText('<b>');
+  await expect(status.locator('b')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/ticket-denied.png' });
   await detail(page).locator('[data-action="eliminar"]').click();
   await expectToast(page, 'Se ha eliminado el boleto.');
   await expect(rows(page).first()).toBeVisible();

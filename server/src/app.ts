@@ -82,7 +82,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     if (!key || request.headers['x-test-reset-key'] !== key) {
       return reply.code(404).send({ errors: 'not-found' });
     }
-    ctx.state = seedState();
+    ctx.state = seedState(ctx.state);
     ctx.signInLimits.clear();
     return { data: 'reset' };
   });

@@ -1,5 +1,5 @@
+import type { Combinacion } from '../../src/app/games/games.models.js';
 import type { DecimoSeleccionado } from '../../src/app/games/number-game-price.js';
-import type { Combinacion } from '../../src/app/games/number-games.js';
 import type {
   QgolCombinacion,
   QuiniCombinacion,

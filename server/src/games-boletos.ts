@@ -1,6 +1,6 @@
 import { type GameCode, SCHEDULES, formatLocal, madridNaive } from './games-calendar.js';
 import type { BoletoRecord, GamesState, PenyaRecord } from './games-state.js';
-import { readFixture } from './state.js';
+import { readFixture } from './fixtures.js';
 
 /**
  * Tickets as the ticket lists send them, built from the kept orders and from the seeded

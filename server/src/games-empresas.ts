@@ -1,5 +1,5 @@
 import { formatLocal, madridNaive } from './games-calendar.js';
-import { readFixture } from './state.js';
+import { readFixture } from './fixtures.js';
 
 /** The Christmas draw a company's numbers belong to. Money in cents. */
 export interface EmpresaDraw {

@@ -23,7 +23,8 @@ import {
 } from './games-calendar.js';
 import { type BoletoRecord, type GamesState, lnacSchedule } from './games-state.js';
 import { type GroupsState, groupOfAdmin } from './groups-state.js';
-import type { UserRecord } from './state.js';
+import type { UserRecord } from './users-state.js';
+import { type WalletState, recordMovement } from './wallet-state.js';
 
 const DECIMAL_EUROS = /^\d+(?:\.\d{1,2})?$/;
 
@@ -73,6 +74,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 interface Priced {
   cents: number;
   takeStock: () => void;
+  /** The purchase as the wallet's movements name it. */
+  concepto?: string;
+}
+
+/** How the wallet names the purchase of a ticket of `juego`, a pooled share or not. */
+export function purchaseConcept(state: GamesState, juego: GameCode, penya: boolean): string {
+  const nombre = state.rules[juego].nombre;
+  return penya ? `Participación de peña ${nombre}` : `Apuesta ${nombre}`;
 }
 type Check = Refusal | Priced;
 
@@ -229,7 +238,11 @@ function checkPenya(ctx: OrderContext): Check {
   if (cantidad > penya.stock) {
     return refused('cantidad', 'No quedan tantas participaciones.');
   }
-  return { cents: cantidad * penya.precioCents, takeStock: () => (penya.stock -= cantidad) };
+  return {
+    cents: cantidad * penya.precioCents,
+    takeStock: () => (penya.stock -= cantidad),
+    concepto: purchaseConcept(state, juego, true),
+  };
 }
 
 /** Tenths or shares of a company's Christmas numbers: paid by the user, within their stock. */
@@ -278,6 +291,7 @@ function checkEmpresa(ctx: OrderContext): Check {
   const unitCents = empresa.participaciones === 1 ? empresa.precioCents : sorteo.precioCents;
   return {
     cents: units * unitCents,
+    concepto: `Lotería de empresa ${empresa.nombre}`,
     takeStock: () => {
       for (const [numero, unidades] of wanted) {
         const offered = empresa.numeros.find((n) => n.numero === numero);
@@ -338,7 +352,7 @@ function payerOf(
  * Tests an order posted to "boletos" and, when it passes, keeps it as a ticket. The price is
  * reckoned again with the app's own engines and must be the one sent; a real order is then
  * debited (from the group's wallet for a group order) and takes its stock, one that is not
- * real costs nothing and takes none.
+ * real costs nothing and takes none. A paid order is booked in `movements` as a purchase.
  */
 export function placeOrder(
   state: GamesState,
@@ -346,6 +360,7 @@ export function placeOrder(
   order: unknown,
   now: Date,
   groups?: GroupsState,
+  movements?: WalletState,
 ): OrderOutcome {
   if (!isRecord(order)) {
     return refused('juego', 'Pedido no válido.');
@@ -398,6 +413,11 @@ export function placeOrder(
   if (real) {
     check.takeStock();
     wallet.saldoCents -= cents;
+    if (movements) {
+      const owner = payer.groupId === null ? { userId: user.id } : { groupId: payer.groupId };
+      const concepto = check.concepto ?? purchaseConcept(state, juego, false);
+      recordMovement(movements, owner, 2, -cents, concepto);
+    }
   }
   const boleto: BoletoRecord = {
     id: state.nextBoletoId++,

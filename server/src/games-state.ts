@@ -7,7 +7,7 @@ import {
   nextDraws,
 } from './games-calendar.js';
 import { type EmpresaRecord, seedEmpresas } from './games-empresas.js';
-import { readFixture } from './state.js';
+import { readFixture } from './fixtures.js';
 
 export interface Rango {
   minimo: number;

@@ -2,7 +2,7 @@ import { madridNow } from './games-calendar.js';
 import { eurosToCents } from './games-orders.js';
 import { type GroupRefusal } from './groups-admin.js';
 import type { GroupRecord, GroupsState } from './groups-state.js';
-import type { UserRecord } from './state.js';
+import { type UserRecord, openAccount } from './users-state.js';
 import { type WalletState, recordMovement } from './wallet-state.js';
 
 // Money moves between wallets in whole cents: what leaves one wallet reaches another.
@@ -61,7 +61,7 @@ function userIds(value: unknown): number[] | null {
 function activeMembers(state: GroupsState, users: UserRecord[], groupId: number): UserRecord[] {
   return state.relations
     .filter((r) => r.groupId === groupId)
-    .map((r) => users.find((u) => u.id === r.userId))
+    .map((r) => openAccount(users, r.userId))
     .filter((u): u is UserRecord => u !== undefined);
 }
 

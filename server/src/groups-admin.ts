@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { madridNow } from './games-calendar.js';
 import type { BoletoRecord } from './games-state.js';
 import type { GroupRecord, GroupRelationRecord, GroupsState } from './groups-state.js';
-import type { UserRecord } from './state.js';
+import type { UserRecord } from './users-state.js';
 
 /** Why a group action is refused: the answer's status and its `errors`. */
 export interface GroupRefusal {
@@ -19,9 +19,12 @@ const refusal = (status: number, errors: GroupRefusal['errors']): GroupRefusal =
   errors,
 });
 
+/** The longest group name or access code kept. */
+export const MAX_GROUP_TEXT = 64;
+
 /** A text the user typed, kept as typed; a blank one counts as missing. */
 const typedText = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= 64 ? value : null;
+  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 const sameText = (a: string, b: string) => a.toLocaleLowerCase('es') === b.toLocaleLowerCase('es');
 
@@ -34,9 +37,6 @@ function newReference(state: GroupsState): string {
   }
 }
 
-const nextId = (records: { id: number }[]) =>
-  records.reduce((max, r) => Math.max(max, r.id), 0) + 1;
-
 /** Creates a group whose administrator is its creator; a taken name or code is refused. */
 export function createGroup(
   state: GroupsState,
@@ -48,11 +48,15 @@ export function createGroup(
   const errors: Record<string, string[]> = {};
   if (name === null) {
     errors['name'] = ['El nombre del grupo es obligatorio.'];
+  } else if (name.length > MAX_GROUP_TEXT) {
+    errors['name'] = [`El nombre del grupo no puede tener más de ${MAX_GROUP_TEXT} caracteres.`];
   } else if (state.groups.some((g) => sameText(g.name, name))) {
     errors['name'] = ['Ya existe un grupo con ese nombre.'];
   }
   if (codigo === null) {
     errors['codigo'] = ['El código de grupo es obligatorio.'];
+  } else if (codigo.length > MAX_GROUP_TEXT) {
+    errors['codigo'] = [`El código de grupo no puede tener más de ${MAX_GROUP_TEXT} caracteres.`];
   } else if (state.groups.some((g) => sameText(g.codigo, codigo))) {
     errors['codigo'] = ['Ese código ya está en uso.'];
   }
@@ -60,7 +64,7 @@ export function createGroup(
     return refusal(422, errors);
   }
   const group: GroupRecord = {
-    id: nextId(state.groups),
+    id: state.nextGroupId++,
     name,
     codigo,
     reference: newReference(state),
@@ -68,7 +72,7 @@ export function createGroup(
   };
   state.groups.push(group);
   const relation: GroupRelationRecord = {
-    id: nextId(state.relations),
+    id: state.nextRelationId++,
     userId: user.id,
     groupId: group.id,
     group_admin: 1,
@@ -98,7 +102,7 @@ export function joinGroup(
     return refusal(422, { codigo: ['Ya eres miembro de este grupo.'] });
   }
   const relation: GroupRelationRecord = {
-    id: nextId(state.relations),
+    id: state.nextRelationId++,
     userId: user.id,
     groupId: group.id,
     group_admin: 0,

@@ -1,5 +1,5 @@
-import { readFixture } from './state.js';
-import type { UserRecord } from './state.js';
+import { readFixture } from './fixtures.js';
+import { type UserRecord, openAccount } from './users-state.js';
 
 /** A betting group. Money is whole cents; the API sends euros. */
 export interface GroupRecord {
@@ -34,10 +34,21 @@ export interface GroupsState {
   groups: GroupRecord[];
   relations: GroupRelationRecord[];
   solicitudes: SolicitudRecord[];
+  /** Ids of new groups and memberships: never one that a deleted record had. */
+  nextGroupId: number;
+  nextRelationId: number;
 }
 
+const above = (ids: number[]) => Math.max(0, ...ids) + 1;
+
 export function seedGroups(): GroupsState {
-  return { solicitudes: [], ...readFixture<Omit<GroupsState, 'solicitudes'>>('groups') };
+  const seed = readFixture<Pick<GroupsState, 'groups' | 'relations'>>('groups');
+  return {
+    ...seed,
+    solicitudes: [],
+    nextGroupId: above([...seed.groups.map((g) => g.id), ...seed.relations.map((r) => r.groupId)]),
+    nextRelationId: above(seed.relations.map((r) => r.id)),
+  };
 }
 
 const ID = /^[1-9]\d{0,8}$/;
@@ -89,7 +100,7 @@ export function groupView(state: GroupsState, users: UserRecord[], group: GroupR
     rel_groups_users: state.relations
       .filter((r) => r.groupId === group.id)
       .map((r) => {
-        const user = users.find((u) => u.id === r.userId);
+        const user = openAccount(users, r.userId);
         return {
           id: r.id,
           group_admin: r.group_admin,

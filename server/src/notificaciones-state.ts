@@ -1,4 +1,4 @@
-import { readFixture } from './state.js';
+import { readFixture } from './fixtures.js';
 
 export interface NotificacionRecord {
   id: number;

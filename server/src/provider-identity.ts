@@ -7,7 +7,8 @@ import type { ServerContext } from './context.js';
 import { hashPassword } from './passwords.js';
 import { data, refuse } from './replies.js';
 import type { ServerSettings } from './settings.js';
-import type { ServerState, UserRecord } from './state.js';
+import type { ServerState } from './state.js';
+import { type UserRecord, openAccount } from './users-state.js';
 import { signToken } from './tokens.js';
 
 /**
@@ -35,7 +36,8 @@ export interface ProviderIdentity {
 export interface RegistrationRules {
   /** Field messages of a registration body; the password members are not asked of a provider. */
   registrationErrors(body: Body): Record<string, string[]>;
-  friendReference(): string;
+  /** Keeps the account of a body that has just passed the checks, with its password's hash. */
+  addAccount(body: Body, passwordHash: string): UserRecord;
 }
 
 // A server built without the setting still has a key of its own, for its lifetime.
@@ -146,7 +148,9 @@ async function answerWithToken(
   user: UserRecord,
   status: number,
 ): Promise<FastifyReply> {
-  const token = await signToken(ctx.settings, user.id);
+  const token = await signToken(ctx.settings, user.id, undefined, {
+    generation: user.tokenGeneration ?? 0,
+  });
   return reply.code(status).header('Authorization', token).send(data('ok'));
 }
 
@@ -156,9 +160,6 @@ function withoutPassword<T>(record: Record<string, T>): Record<string, T> {
     Object.entries(record).filter(([key]) => key !== 'password' && key !== 'password_confirmation'),
   );
 }
-
-const text = (body: Body, field: string) =>
-  typeof body[field] === 'string' ? (body[field] as string).trim() : '';
 
 /**
  * POST "user" for a provider: a known account signs in; an unknown one is created when the body
@@ -180,34 +181,32 @@ export async function providerSignIn(
     return reply.code(401).send({ error: 'identity-not-verified' });
   }
 
-  const links = linksOf(ctx.state);
-  const known = ctx.state.users.find((u) => u.id === links.get(linkKey(identity)));
+  const knownAccount = () => {
+    const id = linksOf(ctx.state).get(linkKey(identity));
+    return id === undefined ? undefined : openAccount(ctx.state.users, id);
+  };
+  const fieldErrors = () => withoutPassword(rules.registrationErrors(withoutPassword(body)));
+  const known = knownAccount();
   if (known) {
     return answerWithToken(ctx, reply, known, 200);
   }
-
-  const errorsByField = withoutPassword(rules.registrationErrors(withoutPassword(body)));
+  if (Object.keys(fieldErrors()).length > 0) {
+    return refuse(reply, fieldErrors());
+  }
+  // The account signs in through its provider only: no password anybody knows.
+  const passwordHash = await hashPassword(randomBytes(32).toString('hex'));
+  // Looked at again after the wait, in one step with the adding: the same identity or the same
+  // e-mail sent twice at once makes one account.
+  const linked = knownAccount();
+  if (linked) {
+    return answerWithToken(ctx, reply, linked, 200);
+  }
+  const errorsByField = fieldErrors();
   if (Object.keys(errorsByField).length > 0) {
     return refuse(reply, errorsByField);
   }
-
-  const users = ctx.state.users;
-  const user: UserRecord = {
-    id: users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
-    email: text(body, 'email'),
-    // The account signs in through its provider only: no password anybody knows.
-    passwordHash: await hashPassword(randomBytes(32).toString('hex')),
-    name: text(body, 'name'),
-    lastname: text(body, 'lastname'),
-    nif: text(body, 'nif').toUpperCase(),
-    telephone: text(body, 'telephone'),
-    cp: text(body, 'cp'),
-    birth: text(body, 'birth'),
-    friend_reference: rules.friendReference(),
-    saldoCents: 0,
-  };
-  users.push(user);
-  links.set(linkKey(identity), user.id);
+  const user = rules.addAccount(body, passwordHash);
+  linksOf(ctx.state).set(linkKey(identity), user.id);
   return answerWithToken(ctx, reply, user, 201);
 }
 

@@ -15,7 +15,16 @@ export interface ServerSettings {
   sessionLifeSeconds: number;
   /** Key of the test issuer of provider identity tokens; a fresh random key when none is set. */
   providerIssuerKey?: Uint8Array;
+  /** How long a payment page stays usable after it was opened. */
+  paymentVisitTtlSeconds: number;
+  /** The largest top-up the payment terminal takes at once, in whole euros. */
+  topUpMaxEuros: number;
 }
+
+/** 15 minutes, as a bank's card terminal keeps an unfinished payment. */
+export const DEFAULT_PAYMENT_VISIT_TTL_SECONDS = 15 * 60;
+/** 600 euros: the deposit limit a Spanish gambling operator applies by default for a day. */
+export const DEFAULT_TOP_UP_MAX_EUROS = 600;
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const secret = env['VENDIMAR_TOKEN_SECRET'];
@@ -29,5 +38,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     refreshWindowSeconds: Number(env['VENDIMAR_REFRESH_WINDOW'] ?? 14 * 24 * 3600),
     sessionLifeSeconds: Number(env['VENDIMAR_SESSION_LIFE'] ?? 30 * 24 * 3600),
     providerIssuerKey: issuerKey ? new TextEncoder().encode(issuerKey) : randomBytes(32),
+    paymentVisitTtlSeconds: Number(
+      env['VENDIMAR_PAYMENT_VISIT_TTL'] ?? DEFAULT_PAYMENT_VISIT_TTL_SECONDS,
+    ),
+    topUpMaxEuros: Number(env['VENDIMAR_TOPUP_MAX'] ?? DEFAULT_TOP_UP_MAX_EUROS),
   };
 }

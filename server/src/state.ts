@@ -1,60 +1,69 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { readFixture } from './fixtures.js';
 import { seedBoletos } from './games-boletos.js';
 import { type GamesState, seedGamesState } from './games-state.js';
 import { type GroupsState, seedGroups } from './groups-state.js';
 import { type NotificacionesState, seedNotificaciones } from './notificaciones-state.js';
+import { PaymentVisits } from './payment-visits.js';
+import type { UserRecord } from './users-state.js';
 import { type WalletState, seedWallet } from './wallet-state.js';
-
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-
-export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as T;
-}
 
 export interface VersionInfo {
   minimum: string;
   current: string;
 }
 
-/** A registered user. Money is whole cents; the API sends euros (cents / 100). */
-export interface UserRecord {
-  id: number;
-  email: string;
-  passwordHash: string;
-  name: string;
-  lastname: string;
-  nif: string;
-  telephone: string;
-  cp: string;
-  birth: string;
-  friend_reference: string;
-  saldoCents: number;
-}
-
 /** Everything the stand-in server knows, in memory; rebuilt from the fixtures on reset. */
 export interface ServerState {
   versions: VersionInfo;
   users: UserRecord[];
+  /** The id of the next account: above every id the fixtures name, and never given twice. */
+  nextUserId: number;
   games: GamesState;
   notificaciones: NotificacionesState;
   groups: GroupsState;
   wallet: WalletState;
+  /** Open visits of the payment terminal. */
+  paymentVisits: PaymentVisits;
 }
 
-export function seedState(): ServerState {
+/** Every user id the seeded records name, accounts or not. */
+function seededUserIds(state: Omit<ServerState, 'nextUserId'>): number[] {
+  return [
+    ...state.users.map((u) => u.id),
+    ...state.groups.relations.map((r) => r.userId),
+    ...state.wallet.movements.flatMap((m) => (m.userId === undefined ? [] : [m.userId])),
+    ...state.wallet.cards.map((c) => c.userId),
+    ...state.games.favoritos.map((f) => f.userId),
+    ...state.notificaciones.items.map((n) => n.userId),
+    ...state.notificaciones.settings.keys(),
+  ];
+}
+
+/**
+ * The fixtures' state. `previous`, the state a reset replaces, passes on its id counter, so an
+ * account made after a reset never takes the id of one made before it (whose tokens may live).
+ */
+export function seedState(previous?: Pick<ServerState, 'nextUserId'>): ServerState {
   const users = readFixture<UserRecord[]>('users');
   const games = seedGamesState();
   // Tickets in every state, beside those that orders add.
   games.boletos.push(...seedBoletos((email) => users.find((u) => u.email === email)?.id));
-  return {
+  const seeded = {
     versions: readFixture<VersionInfo>('versions'),
     users,
     games,
     notificaciones: seedNotificaciones(),
     groups: seedGroups(),
     wallet: seedWallet(),
+    paymentVisits: new PaymentVisits(),
   };
+  // A group a seeded ticket, movement or favourite names is never made anew either.
+  const groupIds = [
+    ...seeded.games.boletos.map((b) => b.groupId ?? 0),
+    ...seeded.wallet.movements.map((m) => m.groupId ?? 0),
+    ...seeded.games.favoritos.map((f) => f.groupId ?? 0),
+  ];
+  seeded.groups.nextGroupId = Math.max(seeded.groups.nextGroupId, ...groupIds.map((id) => id + 1));
+  const nextUserId = Math.max(0, ...seededUserIds(seeded)) + 1;
+  return { ...seeded, nextUserId: Math.max(nextUserId, previous?.nextUserId ?? 0) };
 }

@@ -11,20 +11,32 @@ export interface TokenClaims {
   expiresAt: number;
   /** When the user signed in: renewals carry it over, so a session ends however often renewed. */
   authTime: number;
+  /** The sign-in the token belongs to, carried over by renewals; null in a token without one. */
+  session: string | null;
+  /** The user's password generation when it was issued (0 before any change). */
+  generation: number;
+}
+
+/** What a renewal carries over from the token it renews, and the password generation now. */
+export interface TokenContext {
+  session?: string;
+  generation?: number;
 }
 
 /**
- * A token for `userId` of the session begun at `authTime` (a sign-in now by default). It never
- * outlives the session, and each token is distinct, even two signed in the same second.
+ * A token for `userId` of the session begun at `authTime` (a sign-in now by default, with a
+ * session of its own). It never outlives the session, and each token is distinct, even two
+ * signed in the same second.
  */
 export async function signToken(
   settings: ServerSettings,
   userId: number,
   authTime = Math.floor(Date.now() / 1000),
+  { session = randomUUID(), generation = 0 }: TokenContext = {},
 ): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
   const sessionEnd = authTime + settings.sessionLifeSeconds;
-  return new SignJWT({ auth_time: authTime })
+  return new SignJWT({ auth_time: authTime, sid: session, pwg: generation })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(userId))
     .setJti(randomUUID())
@@ -50,7 +62,11 @@ export async function verifyToken(
     });
     const userId = Number(payload.sub);
     const authTime = payload['auth_time'];
+    const session = payload['sid'] ?? null;
+    const generation = payload['pwg'] ?? 0;
     if (
+      (session !== null && typeof session !== 'string') ||
+      !Number.isSafeInteger(generation) ||
       !Number.isInteger(userId) ||
       typeof payload.exp !== 'number' ||
       typeof payload.iat !== 'number' ||
@@ -59,7 +75,14 @@ export async function verifyToken(
     ) {
       return null;
     }
-    return { userId, issuedAt: payload.iat, expiresAt: payload.exp, authTime };
+    return {
+      userId,
+      issuedAt: payload.iat,
+      expiresAt: payload.exp,
+      authTime,
+      session: session as string | null,
+      generation: generation as number,
+    };
   } catch (err) {
     if (err instanceof errors.JOSEError) {
       return null;

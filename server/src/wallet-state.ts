@@ -1,4 +1,4 @@
-import { readFixture } from './state.js';
+import { readFixture } from './fixtures.js';
 
 /** 1 top-up, 2 purchase, 3 prize, 4 withdrawal. */
 export type TipoMovimiento = 1 | 2 | 3 | 4;

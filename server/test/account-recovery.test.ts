@@ -152,12 +152,12 @@ describe('auth/reset', () => {
   });
 
   it.each([
-    ['no e-mail', {}, 'El campo email es obligatorio.'],
-    ['only blanks', { email: '   ' }, 'El campo email es obligatorio.'],
+    ['no e-mail', {}, 'El campo correo electrónico es obligatorio.'],
+    ['only blanks', { email: '   ' }, 'El campo correo electrónico es obligatorio.'],
     [
       'an e-mail that is no text',
       { email: ['ana@vendimar.test'] },
-      'El campo email es obligatorio.',
+      'El campo correo electrónico es obligatorio.',
     ],
     ['no e-mail form', { email: 'ana' }, 'El correo electrónico no es válido.'],
     [
@@ -201,8 +201,8 @@ describe('afiliation', () => {
       'nothing',
       {},
       {
-        codigo: ['El campo codigo es obligatorio.'],
-        telefono: ['El campo telefono es obligatorio.'],
+        codigo: ['El campo código es obligatorio.'],
+        telefono: ['El campo teléfono es obligatorio.'],
       },
     ],
     [
@@ -224,8 +224,8 @@ describe('afiliation', () => {
       'fields that are no text',
       { codigo: 1, telefono: 612345678 },
       {
-        codigo: ['El campo codigo es obligatorio.'],
-        telefono: ['El campo telefono es obligatorio.'],
+        codigo: ['El campo código es obligatorio.'],
+        telefono: ['El campo teléfono es obligatorio.'],
       },
     ],
   ])(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { readFixture } from '../src/fixtures.js';
 import { orderDay } from '../src/games-calendar.js';
 import { serverPerTest } from './helpers.js';
 
@@ -49,6 +50,23 @@ describe('GET "boletos"', () => {
 
   it('needs a token', async () => {
     expect((await call('boletos', undefined, false)).status).toBe(401);
+  });
+
+  it('names in every company ticket a company whose number it is and whose picture is served', async () => {
+    const empresas = readFixture<{ id: number; numeros: { numero: string }[] }[]>('empresas');
+    const companyTickets = (await tickets()).filter((b) => b.json_data_decoded?.empresa);
+    expect(companyTickets.length).toBeGreaterThan(0);
+    for (const boleto of companyTickets) {
+      const empresa = empresas.find((e) => e.id === boleto.json_data_decoded.empresa);
+      expect(empresa?.numeros.map((n) => n.numero)).toEqual(
+        expect.arrayContaining(boleto.combinacion),
+      );
+      for (const name of [boleto.json_data_decoded.empresa, boleto.data]) {
+        const picture = await fetch(`${server.api}/loteria-empresa-image/${name}`);
+        expect(picture.status).toBe(200);
+        expect(picture.headers.get('content-type')).toMatch(/^image\//);
+      }
+    }
   });
 
   it('lists an order placed through "boletos" as a pending ticket of the game', async () => {

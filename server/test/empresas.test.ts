@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { christmasDraw } from '../src/games-empresas.js';
 import { placeOrder } from '../src/games-orders.js';
 import { seedGamesState } from '../src/games-state.js';
-import { type UserRecord, readFixture } from '../src/state.js';
+import { readFixture } from '../src/fixtures.js';
+import type { UserRecord } from '../src/users-state.js';
 import { serverPerTest } from './helpers.js';
 
 const server = serverPerTest();

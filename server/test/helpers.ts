@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
 
 import { buildServer } from '../src/app.js';
-import type { ServerSettings } from '../src/settings.js';
+import {
+  DEFAULT_PAYMENT_VISIT_TTL_SECONDS,
+  DEFAULT_TOP_UP_MAX_EUROS,
+  type ServerSettings,
+} from '../src/settings.js';
 import { signToken } from '../src/tokens.js';
 
 export interface RunningServer {
@@ -23,6 +27,8 @@ export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     tokenTtlSeconds: 3600,
     refreshWindowSeconds: 3600,
     sessionLifeSeconds: 30 * 24 * 3600,
+    paymentVisitTtlSeconds: DEFAULT_PAYMENT_VISIT_TTL_SECONDS,
+    topUpMaxEuros: DEFAULT_TOP_UP_MAX_EUROS,
     ...overrides,
   };
 }
@@ -82,7 +88,7 @@ export async function callApi(
 
 export interface TestServer extends RunningServer {
   call(
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'PUT',
     path: string,
     as: number | string | null,
     body?: unknown,

@@ -4,7 +4,8 @@ import { madridNaive, orderableDays, SCHEDULES } from '../src/games-calendar.js'
 import { placeOrder } from '../src/games-orders.js';
 import { seedGamesState } from '../src/games-state.js';
 import { seedGroups } from '../src/groups-state.js';
-import { type UserRecord, readFixture } from '../src/state.js';
+import { readFixture } from '../src/fixtures.js';
+import type { UserRecord } from '../src/users-state.js';
 
 // Orders at one fixed instant: Thursday 4 March 2027, 12:00 in Madrid. Open then: La Primitiva
 // 04, 06, 08, 11-03; Bonoloto 04, 05, 06, 08-03 and its week to 10-03; Euromillones 05, 09,

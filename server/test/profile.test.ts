@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { UserRecord } from '../src/state.js';
+import { signToken } from '../src/tokens.js';
+import type { UserRecord } from '../src/users-state.js';
 import { type RunningServer, callApi, startServer, testSettings } from './helpers.js';
 
 // A second user beside the seeded one, to see whose data each endpoint touches.
@@ -167,13 +168,14 @@ describe('profile and balance endpoints', () => {
     });
 
     it('changes the password when the current one matches', async () => {
-      const { call } = await start();
-      const change = { ...edit, currentPassword: PASSWORD, password: 'nueva-clave' };
-      expect((await call('PUT', 'user', 1, change)).status).toBe(200);
-      const withOld = { ...edit, currentPassword: PASSWORD, password: 'tercera' };
-      expect((await call('PUT', 'user', 1, withOld)).status).toBe(422);
-      const withNew = { ...edit, currentPassword: 'nueva-clave', password: 'tercera' };
-      expect((await call('PUT', 'user', 1, withNew)).status).toBe(200);
+      await start();
+      // One session throughout: the one that changes the password goes on.
+      const session = `Bearer ${await signToken(settings, 1)}`;
+      const put = async (body: unknown) =>
+        (await callApi(server!, 'PUT', 'user', session, body, settings)).status;
+      expect(await put({ ...edit, currentPassword: PASSWORD, password: 'nueva-clave' })).toBe(200);
+      expect(await put({ ...edit, currentPassword: PASSWORD, password: 'tercera' })).toBe(422);
+      expect(await put({ ...edit, currentPassword: 'nueva-clave', password: 'tercera' })).toBe(200);
     });
 
     it.each([

@@ -1,8 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { madridToday } from '../src/age-gate.js';
+import { MAX_VISITS_PER_USER, PaymentVisits, type Visit } from '../src/payment-visits.js';
+import { DEFAULT_PAYMENT_VISIT_TTL_SECONDS, DEFAULT_TOP_UP_MAX_EUROS } from '../src/settings.js';
+import type { ServerState } from '../src/state.js';
 import { signToken } from '../src/tokens.js';
 import { validIban } from '../src/wallet-state.js';
-import { serverPerTest, testSettings } from './helpers.js';
+import { TEST_RESET_KEY, serverPerTest, testSettings } from './helpers.js';
+
+// The state the server was seeded with, to see what the terminal keeps.
+const seeded = vi.hoisted(() => ({ state: null as ServerState | null }));
+vi.mock('../src/state.js', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../src/state.js')>();
+  return {
+    ...original,
+    seedState: (previous?: ServerState) => (seeded.state = original.seedState(previous)),
+  };
+});
 
 const settings = testSettings();
 
@@ -239,5 +253,106 @@ describe('payment pages "tpv/..."', () => {
     const { cookie } = await openPage('tpv/1/25');
     expect((await pay(cookie, '', CARD)).status).toBe(403);
     expect(await saldo()).toBe(50);
+  });
+});
+
+/** "MMAA" of the month `offset` months from this one on the Madrid calendar. */
+function expiry(offset: number): string {
+  const today = madridToday(new Date());
+  const months = today.year * 12 + (today.month - 1) + offset;
+  const month = String((months % 12) + 1).padStart(2, '0');
+  return month + String(Math.floor(months / 12) % 100).padStart(2, '0');
+}
+
+describe('what the payment terminal accepts', () => {
+  it.each([
+    ['in January 2020', '0120', false],
+    ['last month', expiry(-1), false],
+    ['this month', expiry(0), true],
+    ['next year', expiry(12), true],
+  ])('a card expiring %s (%s) is taken: %s', async (_name, caducidad, accepted) => {
+    const { cookie, html } = await openPage('tpv/with-card/1/20');
+    const answer = await pay(cookie, html, { ...CARD, caducidad });
+    expect(answer.headers.get('location')).toBe(`/v1/tpv/${accepted ? 'PaymentOk' : 'PaymentKo'}`);
+    expect(await saldo()).toBe(accepted ? 70 : 50);
+    const cards = (await call('GET', 'monedero/tarjetas', ANA)).body.data;
+    expect(cards).toHaveLength(accepted ? 3 : 2);
+  });
+
+  it('refuses a one-click top-up with a stored card that has expired', async () => {
+    const { cookie, html } = await openPage('tpv/1/25');
+    seeded.state!.wallet.cards[0].caducidad = '2001';
+    expect((await pay(cookie, html, { saved: '1' })).headers.get('location')).toBe(
+      '/v1/tpv/PaymentKo',
+    );
+    expect(await saldo()).toBe(50);
+  });
+
+  it.each([
+    [`tpv/1/${DEFAULT_TOP_UP_MAX_EUROS}`, 303],
+    [`tpv/1/${DEFAULT_TOP_UP_MAX_EUROS + 1}`, 400],
+    ['tpv/1/999999', 400],
+    ['tpv/with-card/1/999999', 400],
+    ['tpv/1/999999?type=bizum', 400],
+  ])('opens %s with %i: a top-up is at most the limit', async (path, status) => {
+    const { first } = await visit(path, await signToken(settings, ANA));
+    expect(first.status).toBe(status);
+  });
+});
+
+describe('payment visits end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a visit is dropped once its end page shows', async () => {
+    const { cookie, html } = await openPage('tpv/1/25');
+    expect(seeded.state!.paymentVisits.size).toBe(1);
+    const end = (await pay(cookie, html, CARD)).headers.get('location')!;
+    await fetch(`${server.origin}${end}`, { headers: { cookie } });
+    expect(seeded.state!.paymentVisits.size).toBe(0);
+  });
+
+  it('one user holds a bounded number of visits, the newest ones', async () => {
+    const pages = [];
+    for (let i = 0; i < MAX_VISITS_PER_USER + 3; i++) pages.push(await openPage('tpv/1/25'));
+    expect(seeded.state!.paymentVisits.size).toBe(MAX_VISITS_PER_USER);
+    expect((await pay(pages[0].cookie, pages[0].html, CARD)).status).toBe(403);
+    const newest = pages[pages.length - 1];
+    expect((await pay(newest.cookie, newest.html, CARD)).status).toBe(303);
+    expect(await saldo()).toBe(75);
+  });
+
+  it('a visit expires after the setting', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { cookie, html } = await openPage('tpv/1/25');
+    vi.setSystemTime(Date.now() + DEFAULT_PAYMENT_VISIT_TTL_SECONDS * 1000 + 1000);
+    expect((await pay(cookie, html, CARD)).status).toBe(403);
+    expect(await saldo()).toBe(50);
+    expect(seeded.state!.paymentVisits.size).toBe(0);
+  });
+
+  it('a reset drops every visit', async () => {
+    const { cookie, html, location } = await openPage('tpv/1/25');
+    await fetch(`${server.origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'x-test-reset-key': TEST_RESET_KEY },
+    });
+    expect((await fetch(`${server.origin}${location}`, { headers: { cookie } })).status).toBe(403);
+    expect((await pay(cookie, html, CARD)).status).toBe(403);
+    expect(await saldo()).toBe(50);
+  });
+
+  it('however many are opened, the terminal keeps a bounded number', () => {
+    const visits = new PaymentVisits();
+    const ttlMs = 60_000;
+    const open = (n: number, userId: number, openedAt: number) =>
+      visits.open({ id: `v${n}`, userId, openedAt } as Visit, ttlMs);
+    for (let n = 0; n < 20_000; n++) open(n, 1, 0);
+    expect(visits.size).toBe(MAX_VISITS_PER_USER);
+    // Many users, one visit each, a second apart: only the last minute's stay.
+    for (let n = 0; n < 20_000; n++) open(n, 100 + n, n * 1000);
+    expect(visits.size).toBe(60);
+    expect(visits.find('v19999', 19_999_000 + ttlMs, ttlMs)).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import localeEs from '@angular/common/locales/es';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
-import { Event, NavigationCancel, NavigationEnd, Router } from '@angular/router';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertOptions } from '@ionic/core/components';
@@ -25,7 +25,11 @@ import { AppInfoService } from './shared/native/app-info.service';
 import { AppUpdaterService } from './shared/native/app-updater.service';
 import { GeolocationService } from './shared/native/geolocation.service';
 import { NATIVE_PLATFORM, NativePlatform } from './shared/native/native-platform';
-import { PushMessagingService } from './shared/native/push-messaging.service';
+import {
+  PUSH_PLUGIN,
+  PushMessage,
+  PushMessagingService,
+} from './shared/native/push-messaging.service';
 import { ReverseGeocoderService } from './shared/native/reverse-geocoder.service';
 import { SplashScreenService } from './shared/native/splash-screen.service';
 import { StatusBarService } from './shared/native/status-bar.service';
@@ -52,6 +56,8 @@ interface Options {
   username?: string;
   group?: GroupRelation;
   ready?: Promise<unknown>;
+  /** The push plugin under the app's own push service; a fake service when absent. */
+  pushPlugin?: object;
 }
 
 const relation = (group_admin: unknown): GroupRelation => ({
@@ -64,7 +70,7 @@ const relation = (group_admin: unknown): GroupRelation => ({
 
 async function setup(options: Options = {}) {
   // Start-up diagnostics go to the console; keep the test output readable.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const alerts: AlertOptions[] = [];
   const positions = [...(options.positions ?? [])];
@@ -125,13 +131,15 @@ async function setup(options: Options = {}) {
         provide: TextZoomService,
         useValue: { disablePreferred: vi.fn().mockResolvedValue(undefined) },
       },
-      {
-        provide: PushMessagingService,
-        useValue: {
-          requestPermission: vi.fn().mockResolvedValue(false),
-          onMessage: vi.fn().mockResolvedValue(() => undefined),
-        },
-      },
+      options.pushPlugin
+        ? { provide: PUSH_PLUGIN, useValue: options.pushPlugin }
+        : {
+            provide: PushMessagingService,
+            useValue: {
+              requestPermission: vi.fn().mockResolvedValue(false),
+              onMessage: vi.fn().mockResolvedValue(() => undefined),
+            },
+          },
       { provide: SystemBrowserService, useValue: { open: fakes.open } },
     ],
   });
@@ -184,6 +192,7 @@ async function setup(options: Options = {}) {
     getCurrentPosition,
     reverseGeocode,
     consoleError,
+    consoleLog,
     ...fakes,
   };
 }
@@ -219,6 +228,12 @@ describe('AppComponent start-up', () => {
       ['below current only', '1.1.0', { minimum: '1.0.0', current: '1.2.0' }, 'alert'],
       ['equal to current', '1.2.0', { minimum: '1.0.0', current: '1.2.0' }, 'nothing'],
       ['an unreadable answer', '1.0.0', { minimum: 'uno', current: 'dos' }, 'nothing'],
+      [
+        'below minimum, current unreadable',
+        '1.0.0',
+        { minimum: '2.0.0', current: 'dos' },
+        'update',
+      ],
     ])('%s: %s', async (_name, version, answer, outcome) => {
       const { http, ready, nav, alerts } = await setup({ version });
       await ready();
@@ -251,6 +266,23 @@ describe('AppComponent start-up', () => {
       router.events.next(new NavigationEnd(3, '/update', '/update'));
       await settle();
       expect(nav.navigateRoot.mock.calls).toEqual([['/update'], ['/update'], ['/update']]);
+    });
+
+    it('gives the update page up when its module cannot be loaded, and asks for it no more', async () => {
+      const { http, ready, nav, router } = await setup({ version: '1.0.0' });
+      await ready();
+      http.expectOne(VERSIONS_URL).flush({ minimum: '2.0.0', current: '2.0.0' });
+      await ready();
+      expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
+      router.events.next(new NavigationError(1, '/update', new Error('Loading chunk failed')));
+      await settle();
+      // The sign-in restore lands afterwards; the app runs on there.
+      router.url = '/tabs/games';
+      router.events.next(new NavigationEnd(2, '/tabs/games', '/tabs/games'));
+      await settle();
+      router.events.next(new NavigationError(3, '/tabs/results', new Error('offline')));
+      await settle();
+      expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
     });
 
     it('a failed request shows nothing and the app runs on', async () => {
@@ -299,6 +331,45 @@ describe('AppComponent start-up', () => {
       http.expectNone(VERSIONS_URL);
       expect(el.querySelector('.versionApp')?.textContent).toBe('v.0.0.0');
     });
+  });
+
+  it('writes the data of every push message to the console, also one opened from the tray', async () => {
+    const listeners: Record<'received' | 'opened', ((m: PushMessage) => void)[]> = {
+      received: [],
+      opened: [],
+    };
+    const handle = { remove: async () => undefined };
+    const { ready, consoleLog, consoleError, alerts, nav } = await setup({
+      platform: 'ios',
+      pushPlugin: {
+        getToken: async () => ({ token: 'fcm-device-token-1' }),
+        requestPermissions: async () => ({ receive: 'granted' }),
+        onNotification: async (l: (m: PushMessage) => void) => (listeners.received.push(l), handle),
+        onNotificationOpened: async (l: (m: PushMessage) => void) => (
+          listeners.opened.push(l),
+          handle
+        ),
+      },
+    });
+    await ready();
+    TestBed.inject(HttpTestingController).match(VERSIONS_URL);
+    consoleLog.mockClear();
+    listeners.received.forEach((l) => l({ title: 'Premio', data: { type: 'premio', id: 7 } }));
+    listeners.opened.forEach((l) => l({ title: 'Grupo', data: { type: 'grupos' } }));
+    listeners.opened.forEach((l) => l({ title: 'Sin datos' }));
+    expect(consoleLog.mock.calls).toEqual([
+      ['{"type":"premio","id":7}'],
+      ['{"type":"grupos"}'],
+      ['null'],
+    ]);
+    // Only the message's data: nothing else happens, and no token reaches the console.
+    const written = JSON.stringify([consoleLog.mock.calls, consoleError.mock.calls]);
+    expect(written).not.toContain('fcm-device-token-1');
+    expect([alerts, nav.navigateRoot.mock.calls, nav.navigateForward.mock.calls]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   describe('country check on Android', () => {

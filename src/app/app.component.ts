@@ -48,6 +48,8 @@ const BRAND_ORANGE = '#FF6800';
 
 const logError = (err: unknown) => console.error(err);
 
+const isUpdatePath = (url: string) => /^\/update(?:[/?#]|$)/.test(url);
+
 /**
  * The root: the side menu "main" around the page outlet, and the start-up work. The sign-in
  * restore starts at once; the platform steps (splash, push, version, text zoom, status bar,
@@ -139,14 +141,15 @@ export class AppComponent implements OnInit {
   /**
    * Makes the update page the root, and keeps it so for the run: the sign-in restore navigates
    * too, maybe later (or while the page's module is still loading), and must not lead past it.
+   * A page that cannot be loaded (no connection to fetch its module) is given up: asking again
+   * would only fail again, over and over.
    */
   private holdUpdatePage(): void {
-    void this.nav.navigateRoot('/update');
     if (this.holdingUpdatePage) {
       return;
     }
     this.holdingUpdatePage = true;
-    this.router.events
+    const hold = this.router.events
       .pipe(
         filter(
           (event) =>
@@ -155,14 +158,23 @@ export class AppComponent implements OnInit {
             event instanceof NavigationError,
         ),
       )
-      .subscribe(() => {
+      .subscribe((event) => {
+        if (event instanceof NavigationError && isUpdatePath(event.url)) {
+          hold.unsubscribe();
+          return;
+        }
         // Once the router has settled: a navigation started inside its own event breaks it.
         setTimeout(() => {
-          if (!this.router.url.startsWith('/update')) {
-            void this.nav.navigateRoot('/update');
+          if (!hold.closed && !isUpdatePath(this.router.url)) {
+            this.openUpdatePage();
           }
         });
       });
+    this.openUpdatePage();
+  }
+
+  private openUpdatePage(): void {
+    this.nav.navigateRoot('/update').catch(logError);
   }
 
   checkCountry(): void {

@@ -15,9 +15,14 @@ describe('versionVerdict', () => {
     // Equal to current: nothing. Below both: only the page.
     ['1.4.2', { minimum: '1.0.0', current: '1.4.2' }, 'none'],
     ['1.0.0', { minimum: '1.1.0', current: '1.2.0' }, 'update-page'],
-    // Unreadable answers show nothing: the app runs.
+    // The minimum alone decides the page: an unreadable current only skips the alert.
+    ['1.0.0', { minimum: '2.0.0', current: 'beta' }, 'update-page'],
+    ['1.0.0', { minimum: '2.0.0' }, 'update-page'],
+    ['1.0.0', { minimum: '2.0.0', current: null }, 'update-page'],
+    ['1.0.0', { minimum: '1.0.0', current: '1.0.x' }, 'none'],
+    ['1.0.0', { minimum: '0.9.0' }, 'none'],
+    // Without a readable minimum nothing shows: the app runs.
     ['1.0.0', { minimum: '1.0.x', current: '2.0.0' }, 'none'],
-    ['1.0.0', { minimum: '2.0.0', current: 'beta' }, 'none'],
     ['1.0.0', { minimum: '2..0', current: '2.0.0' }, 'none'],
     ['1.0.0', { minimum: '', current: '2.0.0' }, 'none'],
     ['1.0.0', { minimum: 2, current: 2 }, 'none'],

@@ -29,19 +29,20 @@ export function compareVersions(a: readonly number[], b: readonly number[]): -1 
 
 /**
  * Below `minimum`: the update page; else below `current`: the update alert; else nothing.
- * An answer (or installed version) that cannot be read shows nothing, as a failed request does:
- * the app runs on.
+ * `minimum` alone decides the page, so an unreadable `current` only skips the alert. An answer
+ * without a readable `minimum` (or an installed version that cannot be read) shows nothing, as a
+ * failed request does: the app runs on.
  */
 export function versionVerdict(installed: string, answer: unknown): VersionVerdict {
   const own = parseVersion(installed);
   const info = typeof answer === 'object' && answer !== null ? answer : {};
   const minimum = parseVersion((info as { minimum?: unknown }).minimum);
-  const current = parseVersion((info as { current?: unknown }).current);
-  if (!own || !minimum || !current) {
+  if (!own || !minimum) {
     return 'none';
   }
   if (compareVersions(own, minimum) < 0) {
     return 'update-page';
   }
-  return compareVersions(own, current) < 0 ? 'update-alert' : 'none';
+  const current = parseVersion((info as { current?: unknown }).current);
+  return current && compareVersions(own, current) < 0 ? 'update-alert' : 'none';
 }

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.js';
+import { requiredMessage } from '../field-names.js';
 import { data, refuse } from '../replies.js';
-import { type ServerState, readFixture } from '../state.js';
+import { readFixture } from '../fixtures.js';
+import type { ServerState } from '../state.js';
 
 interface Afiliado {
   codigo: string;
@@ -45,12 +47,12 @@ export function afiliationRoutes(app: FastifyInstance, ctx: ServerContext): void
     const telefono = text(request.body, 'telefono').replace(/\s+/g, '');
     const errors: Record<string, string[]> = {};
     if (!codigo) {
-      errors['codigo'] = ['El campo codigo es obligatorio.'];
+      errors['codigo'] = [requiredMessage('codigo')];
     } else if (codigo.length > MAX_TEXT_LENGTH || !afiliados.some((a) => a.codigo === codigo)) {
       errors['codigo'] = ['El código de afiliado no existe.'];
     }
     if (!telefono) {
-      errors['telefono'] = ['El campo telefono es obligatorio.'];
+      errors['telefono'] = [requiredMessage('telefono')];
     } else if (!SPANISH_PHONE.test(telefono)) {
       errors['telefono'] = ['El teléfono no es válido.'];
     }

@@ -12,8 +12,10 @@ import {
   verifyPassword,
 } from '../passwords.js';
 import { isProviderSignIn, providerSignIn } from '../provider-identity.js';
+import { accountOfToken } from '../auth.js';
+import { requiredMessage, tooLongMessage } from '../field-names.js';
 import { data, refuse } from '../replies.js';
-import type { UserRecord } from '../state.js';
+import type { UserRecord } from '../users-state.js';
 import { bearerToken, signToken, verifyToken } from '../tokens.js';
 
 type Body = Record<string, unknown>;
@@ -50,9 +52,12 @@ async function answerWithToken(
   reply: FastifyReply,
   user: UserRecord,
   status = 200,
-  authTime?: number,
+  renewed?: { authTime: number; session: string | null },
 ): Promise<FastifyReply> {
-  const token = await signToken(ctx.settings, user.id, authTime);
+  const token = await signToken(ctx.settings, user.id, renewed?.authTime, {
+    session: renewed?.session ?? undefined,
+    generation: user.tokenGeneration ?? 0,
+  });
   return reply.code(status).header('Authorization', token).send(data('ok'));
 }
 
@@ -62,9 +67,9 @@ function registrationErrors(body: Body, users: UserRecord[]): Record<string, str
   for (const field of REGISTRATION_FIELDS) {
     const value = text(body, field);
     if (!value) {
-      add(field, `El campo ${field} es obligatorio.`);
+      add(field, requiredMessage(field));
     } else if (field !== 'password' && value.length > MAX_TEXT) {
-      add(field, `El campo ${field} es demasiado largo.`);
+      add(field, tooLongMessage(field));
     }
   }
   const email = text(body, 'email').toLowerCase();
@@ -104,6 +109,29 @@ function newFriendReference(users: UserRecord[]): string {
   }
 }
 
+/**
+ * Keeps a new account of a registration body whose checks have just passed, with the next id
+ * of the counter. The caller runs the checks and this in one step, with no wait between.
+ */
+function addAccount(ctx: ServerContext, body: Body, passwordHash: string): UserRecord {
+  const state = ctx.state;
+  const user: UserRecord = {
+    id: state.nextUserId++,
+    email: text(body, 'email'),
+    passwordHash,
+    name: text(body, 'name'),
+    lastname: text(body, 'lastname'),
+    nif: text(body, 'nif').toUpperCase(),
+    telephone: text(body, 'telephone'),
+    cp: text(body, 'cp'),
+    birth: text(body, 'birth'),
+    friend_reference: newFriendReference(state.users),
+    saldoCents: 0,
+  };
+  state.users.push(user);
+  return user;
+}
+
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/auth/login', async (request, reply) => {
     const body = (request.body ?? {}) as Body;
@@ -120,7 +148,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       reply.header('Retry-After', String(attempt.retryAfterSeconds));
       return refuse(reply, 'too-many-attempts', 429);
     }
-    const user = ctx.state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+    const user = ctx.state.users.find(
+      (u) => !u.closed && u.email.toLowerCase() === email.trim().toLowerCase(),
+    );
     decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
     const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
     if (!user || !matches) {
@@ -137,7 +167,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const token = bearerToken(request.headers.authorization);
     const claims = token ? await verifyToken(ctx.settings, token, true) : null;
     const now = Math.floor(Date.now() / 1000);
-    const user = claims ? ctx.state.users.find((u) => u.id === claims.userId) : undefined;
+    const user = claims ? accountOfToken(ctx.state.users, claims) : undefined;
     if (
       !claims ||
       !user ||
@@ -146,7 +176,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ) {
       return refuse(reply, 'unauthenticated', 401);
     }
-    return answerWithToken(ctx, reply, user, 200, claims.authTime);
+    return answerWithToken(ctx, reply, user, 200, claims);
   });
 
   app.post('/user', async (request, reply) => {
@@ -157,28 +187,20 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (isProviderSignIn(body)) {
       return providerSignIn(ctx, reply, body, {
         registrationErrors: (fields) => registrationErrors(fields, ctx.state.users),
-        friendReference: () => newFriendReference(ctx.state.users),
+        addAccount: (fields, passwordHash) => addAccount(ctx, fields, passwordHash),
       });
     }
+    // Checked before the costly hash, and again after it: registrations sent together must
+    // not all pass on a list that none of them has joined yet.
+    const early = registrationErrors(body, ctx.state.users);
+    if (Object.keys(early).length > 0) {
+      return refuse(reply, early);
+    }
+    const passwordHash = await hashPassword(body['password'] as string);
     const errors = registrationErrors(body, ctx.state.users);
     if (Object.keys(errors).length > 0) {
       return refuse(reply, errors);
     }
-    const users = ctx.state.users;
-    const user: UserRecord = {
-      id: users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
-      email: text(body, 'email'),
-      passwordHash: await hashPassword(body['password'] as string),
-      name: text(body, 'name'),
-      lastname: text(body, 'lastname'),
-      nif: text(body, 'nif').toUpperCase(),
-      telephone: text(body, 'telephone'),
-      cp: text(body, 'cp'),
-      birth: text(body, 'birth'),
-      friend_reference: newFriendReference(users),
-      saldoCents: 0,
-    };
-    users.push(user);
-    return answerWithToken(ctx, reply, user, 201);
+    return answerWithToken(ctx, reply, addAccount(ctx, body, passwordHash), 201);
   });
 }

@@ -4,9 +4,11 @@ import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
 import { deletable, repeatedBoleto, ticketView } from '../games-boletos.js';
 import type { BoletoRecord } from '../games-state.js';
+import { purchaseConcept } from '../games-orders.js';
 import { groupOfAdmin, groupOfMember, idOf } from '../groups-state.js';
 import { data, refuse } from '../replies.js';
-import type { UserRecord } from '../state.js';
+import type { UserRecord } from '../users-state.js';
+import { recordMovement } from '../wallet-state.js';
 
 const PICTURE_NAME = /^[0-9A-Za-z_-]{1,64}\.svg$/;
 
@@ -117,6 +119,14 @@ export function boletosRoutes(app: FastifyInstance, ctx: ServerContext): void {
     wallet.saldoCents -= boleto.precioCents;
     const repeated = repeatedBoleto(boleto, games, new Date());
     games.boletos.push(repeated);
+    const penya = boleto.order['penya'] !== undefined && boleto.order['penya'] !== null;
+    recordMovement(
+      ctx.state.wallet,
+      boleto.groupId === null ? { userId: user.id } : { groupId: boleto.groupId },
+      2,
+      -boleto.precioCents,
+      purchaseConcept(games, boleto.juego, penya),
+    );
     return data({
       id: repeated.id,
       juego: repeated.juego,

@@ -7,7 +7,7 @@ import { type FavoritoOwner, favoritosFromBody, ownedBy } from '../games-favorit
 import { placeOrder } from '../games-orders.js';
 import { type FavoritoRecord, openDraws } from '../games-state.js';
 import { groupOfAdmin } from '../groups-state.js';
-import type { UserRecord } from '../state.js';
+import type { UserRecord } from '../users-state.js';
 import { data, refuse } from '../replies.js';
 
 const VERSION = /^[0-9A-Za-z.+-]{1,32}$/;
@@ -119,7 +119,8 @@ export function gamesRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/boletos', async (request, reply) => {
     const user = await requireUser(ctx, request, reply);
     if (!user) return reply;
-    const outcome = placeOrder(ctx.state.games, user, request.body, new Date(), ctx.state.groups);
+    const { games, groups, wallet } = ctx.state;
+    const outcome = placeOrder(games, user, request.body, new Date(), groups, wallet);
     if ('errors' in outcome) return refuse(reply, outcome.errors);
     const { boleto } = outcome;
     return data({

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
+import { requiredMessage } from '../field-names.js';
 import { data, refuse } from '../replies.js';
-import { type ServerState, readFixture } from '../state.js';
+import { readFixture } from '../fixtures.js';
+import type { ServerState } from '../state.js';
 
 interface Faq {
   id: number;
@@ -45,7 +47,7 @@ export function infoRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const message = (request.body as { message?: unknown } | null)?.message;
     if (typeof message !== 'string' || message.trim() === '') {
-      return refuse(reply, { message: ['El campo mensaje es obligatorio.'] });
+      return refuse(reply, { message: [requiredMessage('message')] });
     }
     if (message.length > MAX_MESSAGE_LENGTH) {
       return refuse(reply, {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { requiredMessage } from '../field-names.js';
 import { data, refuse } from '../replies.js';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -16,7 +17,7 @@ export function recoveryRoutes(app: FastifyInstance): void {
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['email'] : null;
     const email = typeof raw === 'string' ? raw.trim() : '';
     if (!email) {
-      return refuse(reply, { email: ['El campo email es obligatorio.'] });
+      return refuse(reply, { email: [requiredMessage('email')] });
     }
     if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email)) {
       return refuse(reply, { email: ['El correo electrónico no es válido.'] });

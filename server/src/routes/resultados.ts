@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
 import { data, refuse } from '../replies.js';
-import { readFixture } from '../state.js';
+import { readFixture } from '../fixtures.js';
 
 interface Verdict {
   title: string;

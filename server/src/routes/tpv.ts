@@ -4,33 +4,20 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context.js';
+import { accountOfToken } from '../auth.js';
+import { madridToday } from '../age-gate.js';
 import { idOf } from '../groups-state.js';
+import type { Method, Visit, VisitKind } from '../payment-visits.js';
 import { verifyToken } from '../tokens.js';
+import { openAccount } from '../users-state.js';
 import { addCard, cardsOf, recordMovement } from '../wallet-state.js';
 
 /**
  * The stand-in's payment terminal. The app opens a page with the user's token in the query;
  * the token is exchanged at once for a visit cookie and the page reloads without it, so it
  * stays in no history, log or referrer. A visit credits the wallet at most once and ends on
- * "PaymentOk" or "PaymentKo" below this API.
+ * "PaymentOk" or "PaymentKo" below this API, or when it expires.
  */
-
-type VisitKind = 'pago' | 'with-card' | 'add-card';
-type Method = 'card' | 'bizum';
-
-interface Visit {
-  id: string;
-  userId: number;
-  kind: VisitKind;
-  method: Method;
-  /** Whole euros in cents; 0 when only a card is stored. */
-  cents: number;
-  /** Echoed by the form: a page of another site cannot post for this visit. */
-  formKey: string;
-  done: boolean;
-  /** The path the visit was opened at, without its token. */
-  path: string;
-}
 
 const COOKIE = 'tpv_visit';
 // The bank's test cards and the Bizum test number the terminal refuses.
@@ -73,6 +60,18 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
     );
 }
 
+/** Whether a card's "MMAA" expiry is this month or later, on the Madrid calendar. */
+export function cardStillValid(caducidad: string, now: Date): boolean {
+  const match = /^(0[1-9]|1[0-2])(\d{2})$/.exec(caducidad);
+  if (!match) {
+    return false;
+  }
+  const today = madridToday(now);
+  const year = 2000 + Number(match[2]);
+  const month = Number(match[1]);
+  return year > today.year || (year === today.year && month >= today.month);
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -84,8 +83,10 @@ export function tpvPlugin(ctx: ServerContext) {
     await app.register(cookie);
     await app.register(formbody);
 
-    // Visits of this server's life; a reset of the state leaves them unusable (no such user).
-    const visits = new Map<string, Visit>();
+    const ttlMs = ctx.settings.paymentVisitTtlSeconds * 1000;
+    // The visits live in the state, so a reset drops them with it.
+    const visitOf = (request: FastifyRequest) =>
+      ctx.state.paymentVisits.find(request.cookies[COOKIE] ?? '', Date.now(), ttlMs);
 
     app.addHook('onSend', async (_request, reply) => {
       reply.header('cache-control', 'no-store');
@@ -111,12 +112,21 @@ export function tpvPlugin(ctx: ServerContext) {
         if (cents < MIN_CENTS[method]) {
           return page(reply, 'Importe no válido', '<p>El importe es inferior al mínimo.</p>', 400);
         }
+        if (cents > ctx.settings.topUpMaxEuros * 100) {
+          return page(
+            reply,
+            'Importe no válido',
+            `<p>El importe supera el máximo de ${escapeHtml(euros(ctx.settings.topUpMaxEuros * 100))} por recarga.</p>`,
+            400,
+          );
+        }
       }
       const path = request.url.split('?')[0];
       const token = query.token;
       if (typeof token === 'string') {
         const claims = await verifyToken(ctx.settings, token);
-        if (!claims || userId === null || claims.userId !== userId) {
+        const account = claims ? accountOfToken(ctx.state.users, claims) : undefined;
+        if (!account || userId === null || account.id !== userId) {
           return page(reply, 'Acceso denegado', '<p>La sesión no es válida.</p>', 403);
         }
         const visit: Visit = {
@@ -128,8 +138,9 @@ export function tpvPlugin(ctx: ServerContext) {
           formKey: randomBytes(24).toString('base64url'),
           done: false,
           path,
+          openedAt: Date.now(),
         };
-        visits.set(visit.id, visit);
+        ctx.state.paymentVisits.open(visit, ttlMs);
         reply.setCookie(COOKIE, visit.id, {
           path: '/v1/tpv',
           httpOnly: true,
@@ -138,8 +149,8 @@ export function tpvPlugin(ctx: ServerContext) {
         });
         return reply.redirect(method === 'bizum' ? `${path}?type=bizum` : path, 303);
       }
-      const visit = visits.get(request.cookies[COOKIE] ?? '');
-      const user = visit && ctx.state.users.find((u) => u.id === visit.userId);
+      const visit = visitOf(request);
+      const user = visit && openAccount(ctx.state.users, visit.userId);
       if (
         !visit ||
         !user ||
@@ -212,7 +223,7 @@ export function tpvPlugin(ctx: ServerContext) {
 
     app.post<{ Body: Record<string, unknown> | null }>('/pay', async (request, reply) => {
       const body = request.body ?? {};
-      const visit = visits.get(request.cookies[COOKIE] ?? '');
+      const visit = visitOf(request);
       const formKey = typeof body['visit'] === 'string' ? body['visit'] : '';
       if (!visit || !sameText(formKey, visit.formKey)) {
         return page(reply, 'Acceso denegado', '<p>La sesión no es válida.</p>', 403);
@@ -226,7 +237,7 @@ export function tpvPlugin(ctx: ServerContext) {
         );
       }
       visit.done = true;
-      const user = ctx.state.users.find((u) => u.id === visit.userId);
+      const user = openAccount(ctx.state.users, visit.userId);
       const field = (name: string) =>
         typeof body[name] === 'string' ? (body[name] as string).replace(/\s/g, '') : '';
       const end = (ok: boolean) => reply.redirect(`/v1/tpv/${ok ? 'PaymentOk' : 'PaymentKo'}`, 303);
@@ -245,13 +256,15 @@ export function tpvPlugin(ctx: ServerContext) {
       }
       if (body['saved'] !== undefined) {
         const priority = cardsOf(wallet, user.id).find((c) => c.prioritaria);
-        if (visit.kind !== 'pago' || !priority) {
+        // Kept as year then month.
+        const expiry = priority ? priority.caducidad.slice(2) + priority.caducidad.slice(0, 2) : '';
+        if (visit.kind !== 'pago' || !priority || !cardStillValid(expiry, new Date())) {
           return end(false);
         }
       } else {
         const numero = field('numero');
         const caducidad = field('caducidad');
-        if (numero !== TEST_CARD_OK || !/^(0[1-9]|1[0-2])\d{2}$/.test(caducidad)) {
+        if (numero !== TEST_CARD_OK || !cardStillValid(caducidad, new Date())) {
           return end(false);
         }
         if (!/^\d{3}$/.test(field('cvv'))) {
@@ -274,16 +287,25 @@ export function tpvPlugin(ctx: ServerContext) {
       return end(true);
     });
 
-    app.get('/PaymentOk', (_request, reply) => {
+    // The end pages end the visit: nothing of it is kept.
+    const endVisit = (request: FastifyRequest, reply: FastifyReply) => {
+      const visit = visitOf(request);
+      if (visit?.done) {
+        ctx.state.paymentVisits.end(visit.id);
+      }
       reply.clearCookie(COOKIE, { path: '/v1/tpv' });
+    };
+
+    app.get('/PaymentOk', (request, reply) => {
+      endVisit(request, reply);
       return page(
         reply,
         'Operación realizada',
         '<p>La operación se ha realizado correctamente.</p>',
       );
     });
-    app.get('/PaymentKo', (_request, reply) => {
-      reply.clearCookie(COOKIE, { path: '/v1/tpv' });
+    app.get('/PaymentKo', (request, reply) => {
+      endVisit(request, reply);
       return page(reply, 'Operación no realizada', '<p>No se ha podido realizar la operación.</p>');
     });
   };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth.js';
+import { accountOfToken, requireSignIn, requireUser } from '../auth.js';
 import { isRealDate } from '../birth-date.js';
 import type { ServerContext } from '../context.js';
 import {
@@ -9,8 +9,9 @@ import {
   hashPassword,
   verifyPassword,
 } from '../passwords.js';
+import { requiredMessage, tooLongMessage } from '../field-names.js';
 import { data, refuse } from '../replies.js';
-import type { UserRecord } from '../state.js';
+import type { UserRecord } from '../users-state.js';
 
 /** What the app may read of a user: never the password hash or the balance. */
 export function userProfile(user: UserRecord) {
@@ -24,13 +25,14 @@ type ProfileField = (typeof PROFILE_FIELDS)[number];
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_TEXT_LENGTH = 255;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_TAKEN = 'El correo electrónico ya está en uso.';
 
 function fieldError(field: ProfileField, value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') {
-    return `El campo ${field} es obligatorio.`;
+    return requiredMessage(field);
   }
   if (value.length > MAX_TEXT_LENGTH) {
-    return `El campo ${field} es demasiado largo.`;
+    return tooLongMessage(field);
   }
   if (field === 'email' && !EMAIL.test(value.trim())) {
     return 'El correo electrónico no es válido.';
@@ -53,10 +55,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Only the seven profile fields and the password can change; anything else in the body is
   // ignored.
   app.put('/user', async (request, reply) => {
-    const user = await requireUser(ctx, request, reply);
-    if (!user) {
+    const signIn = await requireSignIn(ctx, request, reply);
+    if (!signIn) {
       return reply;
     }
+    const { user, claims } = signIn;
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body !== 'object' || Array.isArray(body)) {
       return refuse(reply, 'invalid-body');
@@ -72,17 +75,21 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         changes[field] = (body[field] as string).trim();
       }
     }
-    const email = changes.email?.toLowerCase();
-    if (
-      email &&
-      ctx.state.users.some((other) => other.id !== user.id && other.email.toLowerCase() === email)
-    ) {
-      errors.email = ['El correo electrónico ya está en uso.'];
+    const emailTaken = () => {
+      const email = changes.email?.toLowerCase();
+      return (
+        !!email &&
+        ctx.state.users.some((other) => other.id !== user.id && other.email.toLowerCase() === email)
+      );
+    };
+    if (emailTaken()) {
+      errors.email = [EMAIL_TAKEN];
     }
 
     // null or the empty text: the password stays as it is.
     const { password, currentPassword } = body;
     const changesPassword = password !== null && password !== undefined && password !== '';
+    let verifiedHash: string | null = null;
     if (changesPassword) {
       if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
         errors.password = [
@@ -91,6 +98,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       } else if (password.length > MAX_PASSWORD_LENGTH) {
         errors.password = [PASSWORD_TOO_LONG];
       }
+      verifiedHash = user.passwordHash;
       const matches =
         typeof currentPassword === 'string' &&
         currentPassword !== '' &&
@@ -104,12 +112,28 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (Object.keys(errors).length > 0) {
       return refuse(reply, errors);
     }
-    const updated: UserRecord = {
-      ...user,
-      ...changes,
-      passwordHash: changesPassword ? await hashPassword(password as string) : user.passwordHash,
-    };
-    ctx.state.users = ctx.state.users.map((u) => (u.id === user.id ? updated : u));
-    return data(userProfile(updated));
+    const passwordHash = changesPassword ? await hashPassword(password as string) : null;
+    // After the waits, in one step: the live record takes the profile fields and the hash
+    // only, so money that moved meanwhile stays moved, and an e-mail taken meanwhile is refused.
+    // The token may have been ended meanwhile by a change from another session.
+    const live = accountOfToken(ctx.state.users, claims);
+    if (live !== user) {
+      return refuse(reply, 'unauthenticated', 401);
+    }
+    if (emailTaken()) {
+      return refuse(reply, { email: [EMAIL_TAKEN] });
+    }
+    // Another change took the password meanwhile: the one typed is no longer the current one.
+    if (passwordHash !== null && live.passwordHash !== verifiedHash) {
+      return refuse(reply, { currentPassword: ['La contraseña actual no es correcta.'] });
+    }
+    Object.assign(live, changes);
+    if (passwordHash !== null) {
+      live.passwordHash = passwordHash;
+      // Every other session ends; the one that made the change goes on.
+      live.tokenGeneration = (live.tokenGeneration ?? 0) + 1;
+      live.keptSession = claims.session;
+    }
+    return data(userProfile(live));
   });
 }

@@ -5,10 +5,16 @@ import { estadoDeVuelta } from './bet-page-steps';
 
 const ROUTE = '/games/new-game';
 
-function fakes(current: { id: number; state: unknown } | null, history: unknown) {
+function fakes(current: { id: number; state: unknown; trigger?: string } | null, history: unknown) {
   const router = {
     currentNavigation: () =>
-      current ? { id: current.id, extras: { state: current.state } } : null,
+      current
+        ? {
+            id: current.id,
+            trigger: current.trigger ?? 'imperative',
+            extras: { state: current.state },
+          }
+        : null,
   } as unknown as Router;
   const location = { getState: () => history } as unknown as Location;
   return { router, location };
@@ -21,6 +27,16 @@ describe('estadoDeVuelta', () => {
     const event = new NavigationEnd(3, ROUTE, ROUTE);
     expect(estadoDeVuelta(event, ROUTE, taken, router, location)).toEqual({ state: { data: 1 } });
     expect(estadoDeVuelta(event, ROUTE, taken, router, location)).toBeNull();
+  });
+
+  it('refuses a history entry restored by a back, and marks it taken', () => {
+    const state = { data: 'hand-back of an earlier visit' };
+    const { router, location } = fakes({ id: 6, state, trigger: 'popstate' }, state);
+    const taken = new Set<number>();
+    expect(
+      estadoDeVuelta(new NavigationEnd(6, ROUTE, ROUTE), ROUTE, taken, router, location),
+    ).toBeNull();
+    expect(taken.has(6)).toBe(true);
   });
 
   it('reads the history entry once the navigation is no longer the current one', () => {

@@ -1,5 +1,4 @@
-import { ApuestaFavorita } from './games.models';
-import { Combinacion } from './number-games';
+import { ApuestaFavorita, Combinacion } from './games.models';
 
 const VALUES = /^\d{1,3}(?:-\d{1,3})*$/;
 

@@ -1,5 +1,3 @@
-import type { Combinacion } from './number-games';
-
 /** The seven game codes, as the rules answer keys them and every order names them. */
 export type GameCode = 'LAPR' | 'BONO' | 'EMIL' | 'ELGR' | 'LNAC' | 'LAQU' | 'QGOL';
 
@@ -12,6 +10,12 @@ export const GAME_CODES: readonly GameCode[] = [
   'QGOL',
   'LNAC',
 ];
+
+/** One number-game bet: main numbers and specials (stars, reintegro, key number). */
+export interface Combinacion {
+  numeros: number[];
+  especiales: number[];
+}
 
 /** A whole number from `min` to `max`, both included. Engines take one so tests can script it. */
 export type RandomInt = (min: number, max: number) => number;

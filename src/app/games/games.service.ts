@@ -20,6 +20,7 @@ import {
   ApiAnswer,
   ApuestaFavorita,
   ApuestasFavoritasBody,
+  Combinacion,
   GAME_CODES,
   GameCode,
   JugadaIndex,
@@ -30,7 +31,6 @@ import {
   Sorteo,
 } from './games.models';
 import * as numberGames from './number-games';
-import { Combinacion } from './number-games';
 import * as quiniela from './quiniela-engine';
 import { QgolCombinacion, QuiniCombinacion } from './quiniela.models';
 

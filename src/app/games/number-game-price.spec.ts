@@ -1,12 +1,11 @@
 import rulesFixture from '../../../server/fixtures/rules.json';
-import { Normativa, Normativas } from './games.models';
+import { Combinacion, Normativa, Normativas } from './games.models';
 import {
   DecimoSeleccionado,
   OpcionesPrecio,
   calcularPrecioDecimos,
   calcularPrecioNumeros,
 } from './number-game-price';
-import { Combinacion } from './number-games';
 
 const rules = rulesFixture as unknown as Normativas;
 const fixture = (code: 'LAPR' | 'BONO' | 'EMIL' | 'ELGR'): Normativa =>

@@ -1,7 +1,7 @@
 import { Cents, parseCents } from '../shared/money';
-import { GameCode, JugadaIndex, Normativa } from './games.models';
+import { Combinacion, GameCode, JugadaIndex, Normativa } from './games.models';
 import { obtenerJugada } from './jugada';
-import { Combinacion, validarCombinacion } from './number-games';
+import { validarCombinacion } from './number-games';
 
 // Prices of a number-game or Lotería Nacional order, in whole cents. Pure: the bet page shows
 // them and the server charges them, so both must read the same.

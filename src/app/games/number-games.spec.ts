@@ -1,11 +1,6 @@
 import rulesFixture from '../../../server/fixtures/rules.json';
-import { Normativa, Normativas, RandomInt } from './games.models';
-import {
-  Combinacion,
-  arrayToString,
-  generarArrayApuestaAleatoria,
-  validarCombinacion,
-} from './number-games';
+import { Combinacion, Normativa, Normativas, RandomInt } from './games.models';
+import { arrayToString, generarArrayApuestaAleatoria, validarCombinacion } from './number-games';
 import { seeded } from './testing/seeded-random';
 
 const rules = rulesFixture as unknown as Normativas;

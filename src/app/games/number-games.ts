@@ -1,11 +1,5 @@
-import { JugadaIndex, Normativa, Rango, RandomInt } from './games.models';
+import { Combinacion, JugadaIndex, Normativa, Rango, RandomInt } from './games.models';
 import { obtenerJugada } from './jugada';
-
-/** One number-game bet: main numbers and specials (stars, reintegro, key number). */
-export interface Combinacion {
-  numeros: number[];
-  especiales: number[];
-}
 
 /** The specials' range when the game has specials; rules send none, null or an empty record otherwise. */
 function rangoEspeciales(normativa: Normativa): Rango | undefined {

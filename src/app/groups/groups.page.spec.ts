@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { GroupServiceService } from '../group-service.service';
 import { EventsService } from '../shared/events.service';
 import { recordedFormPageProviders } from '../testing/form-page-testing';
+import { fakeRouting } from '../testing/tab-routing';
 import { GroupsPageModule } from './groups.module';
 import { NOT_FOUND_TOAST, GroupsPage } from './groups.page';
 import { GroupRelation } from './groups.models';
@@ -29,11 +30,15 @@ const relation = (id: number, name: string, members: number): GroupRelation => (
   },
 });
 
-function setup() {
+function setup(routing?: ReturnType<typeof fakeRouting>) {
   const events: string[] = [];
   TestBed.configureTestingModule({
     imports: [GroupsPageModule],
-    providers: [...recordedFormPageProviders(API, events), provideMockStore()],
+    providers: [
+      ...recordedFormPageProviders(API, events),
+      provideMockStore(),
+      ...(routing?.providers ?? []),
+    ],
   });
   const fixture = TestBed.createComponent(GroupsPage);
   const page = fixture.componentInstance;
@@ -96,6 +101,40 @@ describe('GroupsPage list', () => {
     expect(older.cancelled).toBe(true);
     newer.flush({ data: [relation(2, 'Nuevo', 1)] });
     expect(rows()).toEqual(['NUEVO | 1 miembros']);
+  });
+
+  it('loads once per return to the tab, told by the kit, the router or both', () => {
+    const routing = fakeRouting('tabs', 'groups');
+    const { page, lists } = setup(routing);
+    const answer = () => lists().map((r) => r.flush({ data: [] })).length;
+    routing.end(1, '/tabs/groups');
+    page.ionViewWillEnter();
+    expect(answer()).toBe(1);
+    // Back or "Cancelar" from the new-group and join pages: only the router tells.
+    routing.end(2, '/groups/new-group');
+    expect(answer()).toBe(0);
+    routing.end(3, '/tabs/groups');
+    expect(answer()).toBe(1);
+    routing.end(4, '/groups/add-group');
+    routing.end(5, '/tabs/groups');
+    expect(answer()).toBe(1);
+  });
+
+  it('a return right after a creation is served by the load its "reloadGroups" started', () => {
+    const routing = fakeRouting('tabs', 'groups');
+    const { page, lists, rows } = setup(routing);
+    routing.end(1, '/tabs/groups');
+    lists()[0].flush({ data: [] });
+    TestBed.inject(EventsService).publish('reloadGroups');
+    routing.end(2, '/tabs/groups');
+    page.ionViewWillEnter();
+    const [load] = lists();
+    load.flush({ data: [relation(3, 'Nuevo', 1)] });
+    expect(rows()).toEqual(['NUEVO | 1 miembros']);
+    // Once that load has answered, the next return loads again.
+    routing.end(3, '/groups/new-group');
+    routing.end(4, '/tabs/groups');
+    expect(lists()).toHaveLength(1);
   });
 
   it.each<[string, object | null, number]>([

@@ -6,6 +6,7 @@ import { Subscription, take } from 'rxjs';
 import { GroupServiceService } from '../group-service.service';
 import { EventsService } from '../shared/events.service';
 import { NativeToastService } from '../shared/native/native-toast.service';
+import { pageShowings } from '../shared/page-showings';
 import { UiService } from '../ui/ui.service';
 import { GroupRelation } from './groups.models';
 import { GroupsService } from './groups.service';
@@ -56,23 +57,32 @@ export class GroupsPage {
   protected readonly rows = signal<GroupRow[] | null>(null);
   protected readonly codigo = signal('');
   private load?: Subscription;
+  /** Started by "reloadGroups": the page that published it goes back here meanwhile. */
+  private loadOfEvent = false;
   // Set at the tap, before the loader; the answer clears it.
   private searching = false;
+  private readonly showings = pageShowings(() => {
+    // A load still awaited that a creation or a join started serves the return it led to.
+    if (!(this.loadOfEvent && this.load && !this.load.closed)) {
+      this.loadGroups();
+    }
+  });
 
   constructor() {
     inject(EventsService)
       .subscribe('reloadGroups')
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.loadGroups());
+      .subscribe(() => this.loadGroups(true));
     inject(DestroyRef).onDestroy(() => this.load?.unsubscribe());
   }
 
   ionViewWillEnter(): void {
-    this.loadGroups();
+    this.showings.willEnter();
   }
 
   /** One request; a newer load drops the answer of an older one. */
-  private loadGroups(): void {
+  private loadGroups(ofEvent = false): void {
+    this.loadOfEvent = ofEvent;
     this.load?.unsubscribe();
     this.rows.set(null);
     this.load = this.groupsApi

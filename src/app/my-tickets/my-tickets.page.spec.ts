@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { LiteCheckerService } from '../shared/lite-checker.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
 import { FakeAppResumeService, provideNativeFakes } from '../shared/native/testing/native-fakes';
 import { fakeNav } from '../testing/auth-testing';
+import { routeAt } from '../testing/tab-routing';
 import { Boleto } from './boleto.models';
 import { MyTicketsPage } from './my-tickets.page';
 import { MyTicketsPageModule } from './my-tickets.module';
@@ -82,6 +83,7 @@ function setup(options: Options = {}) {
       ...provideNativeFakes(),
       { provide: TicketsService, useValue: tickets },
       { provide: Router, useValue: router },
+      { provide: ActivatedRoute, useValue: routeAt('tabs', 'my-tickets') },
       { provide: NavController, useValue: nav },
       { provide: KeyValueStorageService, useValue: storage },
       { provide: LiteCheckerService, useValue: { checkIfIsLiteVersion: () => !!options.lite } },
@@ -113,6 +115,11 @@ function setup(options: Options = {}) {
       navigation = null;
       events.next(new NavigationEnd(id, '/tabs/my-tickets', '/tabs/my-tickets'));
     },
+    /** A navigation `id` ending on `url` that the kit tells the page nothing of. */
+    end(id: number, url = '/tabs/my-tickets') {
+      last = { id, extras: {} };
+      events.next(new NavigationEnd(id, url, url));
+    },
     setGroup: (r: GroupRelation | undefined) => (relation = r),
     rows: () => Array.from(el.querySelectorAll('.ticket')),
     /** The bets line of each row drawn, which the long-list tickets below make unique. */
@@ -141,6 +148,18 @@ describe('MyTicketsPage', () => {
       expect(t.asked).toEqual(['user', 'user']);
       // So does a plain showing of the tab.
       t.arrive(3);
+      expect(t.asked).toHaveLength(3);
+    });
+
+    it('reloads once on a return the kit does not report: back from the detail, a new root', () => {
+      const t = setup();
+      t.arrive(1);
+      t.end(2, '/my-tickets/detail');
+      expect(t.asked).toEqual(['user']);
+      t.end(3);
+      expect(t.asked).toEqual(['user', 'user']);
+      t.end(4, '/tabs/results');
+      t.end(5, '/tabs/my-tickets?x=1');
       expect(t.asked).toHaveLength(3);
     });
 

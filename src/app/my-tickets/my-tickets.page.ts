@@ -6,11 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
+import { GAME_FILTER_ITEMS } from '../games/game-filter-items';
 import { GroupServiceService } from '../group-service.service';
 import { GroupRelation } from '../groups/groups.models';
 import { boletosByJuego } from '../pipes/boletos-by-juego.pipe';
@@ -18,6 +17,7 @@ import { LiteCheckerService } from '../shared/lite-checker.service';
 import { AppResumeService } from '../shared/native/app-resume.service';
 import { BackgroundModeService } from '../shared/native/background-mode.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
+import { pageShowings } from '../shared/page-showings';
 import { Boleto } from './boleto.models';
 import { isSet } from './boleto-state';
 import { drawnInBatches } from './row-batches';
@@ -26,9 +26,6 @@ import { TicketsService } from './tickets.service';
 
 export const TICKET_DETAIL_ROUTE = 'my-tickets/detail';
 const FILTER_KEY = 'filtroActual';
-
-const asksReload = (state: Record<string, unknown> | undefined) =>
-  !!state && Object.hasOwn(state, 'reload');
 
 /** The "Mis boletos" tab: the user's or the current group's tickets, with a game filter. */
 @Component({
@@ -43,10 +40,10 @@ export class MyTicketsPage {
   private readonly tickets = inject(TicketsService);
   private readonly groups = inject(GroupServiceService);
   private readonly storage = inject(KeyValueStorageService);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
   protected readonly isLite = inject(LiteCheckerService).checkIfIsLiteVersion();
+  protected readonly filtros = GAME_FILTER_ITEMS;
   readonly juegoFiltrado = signal('TODO');
   readonly group = signal<GroupRelation | null>(null);
   /** The last answer's list; null from the start of a reload until its answer. */
@@ -62,8 +59,8 @@ export class MyTicketsPage {
   protected readonly batches = drawnInBatches(this.listed);
 
   private request?: Subscription;
-  /** The navigation whose arrival last reloaded: one arrival, one request. */
-  private reloadedFor: number | null = null;
+  // Every arrival reloads once, the ones carrying `reload` (bet placed, ticket deleted) included.
+  private readonly showings = pageShowings(() => this.actualizarDatos());
   /** A filter tapped before the stored one was read wins over it. */
   private filterTouched = false;
 
@@ -78,35 +75,10 @@ export class MyTicketsPage {
       stopResume();
       this.request?.unsubscribe();
     });
-    const creating = this.router.currentNavigation();
-    if (creating && asksReload(creating.extras.state)) {
-      this.arrive(creating.id);
-    }
-    // Later arrivals with `reload`, also when the tab is already on screen under other pages.
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((end) => {
-        const state = this.router.lastSuccessfulNavigation()?.extras.state;
-        if (asksReload(state) && end.urlAfterRedirects.startsWith('/tabs/my-tickets')) {
-          this.arrive(end.id);
-        }
-      });
   }
 
   ionViewWillEnter(): void {
-    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
-    this.arrive(navigation?.id ?? null);
-  }
-
-  private arrive(navigationId: number | null): void {
-    if (navigationId !== null && navigationId === this.reloadedFor) {
-      return;
-    }
-    this.reloadedFor = navigationId;
-    this.actualizarDatos();
+    this.showings.willEnter();
   }
 
   /** Fetches the whole list again; a newer reload drops the answer of an older one. */

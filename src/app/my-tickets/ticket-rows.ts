@@ -72,12 +72,3 @@ export class TicketRowCache {
     return row;
   }
 }
-
-/** The filter bar's items, in order. */
-export const FILTER_ITEMS: readonly { code: string; icon: string | null }[] = [
-  { code: 'TODO', icon: null },
-  ...['EMIL', 'BONO', 'LAPR', 'ELGR', 'LNAC', 'LAQU', 'QGOL'].map((code) => ({
-    code,
-    icon: gameLook(code)?.icon ?? null,
-  })),
-];

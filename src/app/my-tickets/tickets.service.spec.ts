@@ -24,6 +24,7 @@ describe('TicketsService', () => {
   it.each<[string, object | null, unknown]>([
     ['a list', { data: [{ id: 1 }] }, [{ id: 1 }]],
     ['an empty list', { data: [] }, []],
+    ['entries that are no records', { data: [1, 'a', null, { id: 2 }, [3]] }, [{ id: 2 }]],
     ['no list', { data: 'x' }, null],
     ['no body', null, null],
   ])('"boletos" answers %s', (_name, body, list) => {

@@ -6,15 +6,15 @@ import { map } from 'rxjs/operators';
 import { GroupId } from '../groups/groups.models';
 import { CommonApiService } from '../shared/common-api.service';
 import { pathSegment } from '../shared/path-segment';
+import { recordList } from '../shared/record-list';
 import { Boleto } from './boleto.models';
 
 interface ListAnswer {
   data?: unknown;
 }
 
-/** The ticket list of an answer; anything but a list in `data` is none. */
-const listOf = (answer: ListAnswer | null): Boleto[] | null =>
-  Array.isArray(answer?.data) ? (answer.data as Boleto[]) : null;
+/** The tickets of an answer; anything but a list in `data` is none. */
+const listOf = (answer: ListAnswer | null): Boleto[] | null => recordList<Boleto>(answer?.data);
 
 /** An id that cannot be one path segment fails as a stream, before any request. */
 const badId = () => throwError(() => new Error('Identificador no válido'));

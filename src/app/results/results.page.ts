@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
+import { GAME_FILTER_ITEMS } from '../games/game-filter-items';
 import { AlertsService } from '../shared/alerts.service';
 import { QrScannerService } from '../shared/native/qr-scanner.service';
 import { HideLoader, ShowLoader } from '../ui/ui.actions';
@@ -28,6 +29,7 @@ export class ResultsPage {
   private readonly nav = inject(NavController);
 
   readonly juegoFiltrado = signal('TODO');
+  protected readonly filtros = GAME_FILTER_ITEMS;
   /** The one list of this page's life; null until it has come. */
   readonly resultados = signal<Resultado[] | null>(null);
   private readonly rows = new WeakMap<Resultado, ResultRow>();

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
 import { CommonApiService } from '../shared/common-api.service';
+import { recordList } from '../shared/record-list';
 import { QrVerdict, Resultado } from './results.models';
 
 interface Answer {
@@ -19,11 +20,11 @@ export class ResultsService {
   private readonly http = inject(HttpClient);
   private readonly api = inject(CommonApiService);
 
-  /** The results in the server's order; null for an answer without a list. */
+  /** The results in the server's order, records only; null for an answer without a list. */
   getResults(): Observable<Resultado[] | null> {
     return this.http
       .get<Answer>(this.api.getUrl('resultados'))
-      .pipe(map((answer) => (Array.isArray(answer?.data) ? (answer.data as Resultado[]) : null)));
+      .pipe(map((answer) => recordList<Resultado>(answer?.data)));
   }
 
   /** The verdict on a paper ticket's QR text; an answer without one fails. */

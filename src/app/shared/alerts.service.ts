@@ -6,14 +6,18 @@ import type { AlertOptions } from '@ionic/core/components';
 export class AlertsService {
   private readonly injector = inject(Injector);
 
-  /** Shows an alert; a failure to show it is written to the console, never thrown. */
-  async present(options: AlertOptions): Promise<void> {
+  /**
+   * Shows an alert; a failure to show it is written to the console, never thrown, and told to
+   * `failed` so a caller waiting for an answer can give up.
+   */
+  async present(options: AlertOptions, failed?: () => void): Promise<void> {
     try {
       const { AlertController } = await import('@ionic/angular/alert-controller');
       const alert = await this.injector.get(AlertController).create(options);
       await alert.present();
     } catch (err) {
       console.error(err);
+      failed?.();
     }
   }
 }

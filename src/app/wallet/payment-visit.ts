@@ -12,24 +12,25 @@ export const PAYMENT_TOASTS: Record<PaymentKind, { ok: string; ko: string }> = {
   },
 };
 
+const END_PAGES: Record<string, 'ok' | 'ko'> = { PaymentOk: 'ok', PaymentKo: 'ko' };
+
 /**
- * The end a loading address reports: only the API's own pages may end a visit, so a mark in
- * another site's address (a bank page, a link with "PaymentOk" in its query) changes nothing.
+ * The end a loading address reports: only the API's own end pages, "PaymentOk" and "PaymentKo"
+ * as the last step of the path, end a visit. The mark in another site's address (a bank page)
+ * or anywhere else in one of ours (its query, a longer path) changes nothing.
  */
 export function paymentOutcome(url: string, apiOrigin: string): 'ok' | 'ko' | null {
-  let origin: string;
+  let address: URL;
   try {
-    origin = new URL(url).origin;
+    address = new URL(url);
   } catch {
     return null;
   }
-  if (origin !== apiOrigin) {
+  if (address.origin !== apiOrigin) {
     return null;
   }
-  if (url.includes('PaymentOk')) {
-    return 'ok';
-  }
-  return url.includes('PaymentKo') ? 'ko' : null;
+  const page = address.pathname.slice(address.pathname.lastIndexOf('/') + 1);
+  return Object.hasOwn(END_PAGES, page) ? END_PAGES[page] : null;
 }
 
 export interface PaymentVisitEffects {

@@ -12,6 +12,7 @@ import { GetSaldoRequested } from '../profile/store/profile.actions';
 import { selectSaldo } from '../profile/store/profile.selectors';
 import { CommonApiService } from '../shared/common-api.service';
 import { FakeNativeToastService, provideNativeFakes } from '../shared/native/testing/native-fakes';
+import { fakeRouting } from '../testing/tab-routing';
 import { WalletPage } from './wallet.page';
 import { WalletPageModule } from './wallet.module';
 
@@ -57,7 +58,7 @@ const movement = (concepto: string, importe = 5) => ({
   created_at: '2026-11-02 10:15:00',
 });
 
-function setup() {
+function setup(routing?: ReturnType<typeof fakeRouting>) {
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
   const alerts = new FakeOverlays();
   const sheets = new FakeOverlays();
@@ -72,6 +73,7 @@ function setup() {
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: alerts },
       { provide: ActionSheetController, useValue: sheets },
+      ...(routing?.providers ?? []),
     ],
   });
   const fixture = TestBed.createComponent(WalletPage);
@@ -163,6 +165,27 @@ describe('WalletPage movements', () => {
     newer.flush({ data: [{ ...movement('retirada', -20), tipo: '4' }, movement('recarga')] });
     render();
     expect(rows()).toEqual(['retirada']);
+  });
+
+  it('group tab: each return reloads list and balance once, told by the router or the kit', () => {
+    const routing = fakeRouting('tabs', 'group-wallet');
+    const { page, http, context } = setup(routing);
+    context.setGroup(relation(1));
+    const reloads = () => [
+      http.match(`${API}/grupos/1/movimientos`).length,
+      http.match(`${API}/grupos/1/saldo`).length,
+    ];
+    routing.end(1, '/tabs/group-wallet');
+    page.ionViewWillEnter();
+    expect(reloads()).toEqual([1, 1]);
+    // A group page's "Cancelar", then its success ending on the tab as a new root.
+    routing.end(2, '/wallet/group/wallet-cargar-grupo');
+    routing.end(3, '/tabs/group-wallet');
+    expect(reloads()).toEqual([1, 1]);
+    routing.end(4, '/wallet/group/wallet-cargar-grupo');
+    routing.end(5, '/tabs/group-wallet');
+    page.ionViewWillEnter();
+    expect(reloads()).toEqual([1, 1]);
   });
 
   it('a failed fetch keeps the spinner and shows no message', () => {

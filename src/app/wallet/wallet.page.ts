@@ -22,6 +22,7 @@ import { selectSaldo } from '../profile/store/profile.selectors';
 import { EventsService } from '../shared/events.service';
 import { formatEuros } from '../shared/money-format';
 import { NativeToastService } from '../shared/native/native-toast.service';
+import { pageShowings } from '../shared/page-showings';
 import { MovementRow, movementRow } from './movement-row';
 import { FILTROS } from './wallet-filters';
 import { TOAST_KO } from './wallet-toasts';
@@ -70,6 +71,8 @@ export class WalletPage {
 
   private fetching: Subscription | null = null;
   private codigoBusy = false;
+  // Also the group pages' new root on "/tabs/group-wallet" and their "Cancelar" or back.
+  private readonly showings = pageShowings(() => this.reload());
 
   constructor() {
     inject(EventsService)
@@ -80,6 +83,10 @@ export class WalletPage {
   }
 
   ionViewWillEnter(): void {
+    this.showings.willEnter();
+  }
+
+  private reload(): void {
     const group = this.context.getGroup();
     this.group.set(group);
     if (group) {

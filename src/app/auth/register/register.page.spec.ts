@@ -10,7 +10,7 @@ import type { MockInstance } from 'vitest';
 import { fakeNav, settle } from '../../testing/auth-testing';
 import { HideLoader, ShowLoader } from '../../ui/ui.actions';
 import { DoRegistration, DoRegistrationFailed, DoRegistrationSuccess } from '../auth.actions';
-import { selectErrorKeys } from '../auth.selectors';
+import { selectErrorKeys, selectErrors } from '../auth.selectors';
 import { RegisterPageModule } from './register.module';
 import { MINOR_ALERT, PHONE_ALERT, RegisterPage } from './register.page';
 
@@ -47,7 +47,12 @@ function setup(errorKeys: string[] | null = null) {
   TestBed.configureTestingModule({
     imports: [RegisterPageModule],
     providers: [
-      provideMockStore({ selectors: [{ selector: selectErrorKeys, value: errorKeys }] }),
+      provideMockStore({
+        selectors: [
+          { selector: selectErrorKeys, value: errorKeys },
+          { selector: selectErrors, value: null },
+        ],
+      }),
       provideMockActions(() => actions),
       { provide: AlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
@@ -175,6 +180,60 @@ describe('RegisterPage', () => {
     page.form.controls.nif.setValue('11111111H');
     await fixture.whenStable();
     expect(button().disabled).toBe(false);
+  });
+
+  it('a key release that changes no text (End, a Tab into the field) keeps the mark', async () => {
+    const { fill, store, el, button, fixture } = setup();
+    await fill();
+    store.overrideSelector(selectErrorKeys, ['email', 'nif']);
+    store.refreshState();
+    await fixture.whenStable();
+    const input = (name: string) =>
+      el.querySelector<HTMLInputElement>(`app-input[formcontrolname="${name}"] input`)!;
+    input('email').dispatchEvent(new KeyboardEvent('keyup', { key: 'End' }));
+    input('nif').dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+    input('nif').dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+    expect(button().disabled).toBe(true);
+
+    for (const [name, text] of [
+      ['email', 'luis2@vendimar.test'],
+      ['nif', '11111111H'],
+    ]) {
+      input(name).value = text;
+      input(name).dispatchEvent(new Event('input'));
+    }
+    await fixture.whenStable();
+    expect(button().disabled).toBe(false);
+  });
+
+  it("shows the server's message under each refused field, tied to it, until the field changes", async () => {
+    const { fill, store, el, page, fixture } = setup();
+    await fill();
+    store.overrideSelector(selectErrors, {
+      email: ['El correo electrónico ya está registrado.'],
+      nif: ['El DNI o NIE ya está registrado.', 'El DNI o NIE no es válido.'],
+      password_confirmation: ['No coincide.'],
+    });
+    store.overrideSelector(selectErrorKeys, ['email', 'nif', 'password_confirmation']);
+    store.refreshState();
+    await fixture.whenStable();
+    const marks = () =>
+      Array.from(el.querySelectorAll<HTMLInputElement>('app-input input[aria-invalid="true"]')).map(
+        (input) => [
+          input.closest('app-input')!.getAttribute('formcontrolname'),
+          el.querySelector(`#${input.getAttribute('aria-describedby')}`)?.textContent?.trim(),
+        ],
+      );
+    expect(marks()).toEqual([
+      ['email', 'El correo electrónico ya está registrado.'],
+      ['nif', 'El DNI o NIE ya está registrado. El DNI o NIE no es válido.'],
+    ]);
+    page.form.controls.email.setValue('luis2@vendimar.test');
+    await fixture.whenStable();
+    expect(marks()).toEqual([
+      ['nif', 'El DNI o NIE ya está registrado. El DNI o NIE no es válido.'],
+    ]);
   });
 
   it('marks the same fields again on a second refusal naming them', async () => {

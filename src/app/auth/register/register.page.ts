@@ -3,10 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
@@ -16,7 +17,8 @@ import { take } from 'rxjs/operators';
 import { UiActionTypes, ShowLoader } from '../../ui/ui.actions';
 import { AuthActionTypes, DoRegistration } from '../auth.actions';
 import { RegistrationData } from '../auth.models';
-import { selectErrorKeys } from '../auth.selectors';
+import { selectErrorKeys, selectErrors } from '../auth.selectors';
+import { RefusedFields } from '../refused-fields';
 import { ADULT_AGE, calculateAge, validatePhone } from './registration-checks';
 
 export const MINOR_ALERT =
@@ -24,7 +26,8 @@ export const MINOR_ALERT =
 export const PHONE_ALERT =
   'El teléfono no parece válido. Comprueba que tiene nueve cifras y que es correcto.';
 
-const field = () => new FormControl<string | null>(null, Validators.required);
+/** The form's fields: the registration record less the confirmation, which copies the password. */
+type Field = Exclude<keyof RegistrationData, 'password_confirmation'>;
 
 @Component({
   selector: 'app-register',
@@ -40,32 +43,42 @@ export class RegisterPage implements AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Marked until their value changes, so the same refused record is not sent again. */
+  private readonly refused = new RefusedFields<Field>();
+
   // In the order of the registration record.
   readonly form = new FormGroup({
-    email: new FormControl<string | null>(null, [Validators.required, Validators.email]),
-    name: field(),
-    lastname: field(),
-    nif: field(),
-    telephone: field(),
-    cp: field(),
-    birth: field(),
-    password: field(),
+    email: this.field('email', Validators.email),
+    name: this.field('name'),
+    lastname: this.field('lastname'),
+    nif: this.field('nif'),
+    telephone: this.field('telephone'),
+    cp: this.field('cp'),
+    birth: this.field('birth'),
+    password: this.field('password'),
   });
 
   protected readonly status = toSignal(this.form.statusChanges, {
     initialValue: this.form.status,
   });
 
+  private readonly formEvent = toSignal(this.form.events);
+  private readonly refusalErrors = this.store.selectSignal(selectErrors);
+  /** The server's message under each field it refused, while the field is marked. */
+  protected readonly refusals = computed(() => {
+    this.formEvent();
+    return this.refused.messages(this.form.controls, this.refusalErrors());
+  });
+
   // Set at the tap, before the loader is asked for; the registration's answer clears it.
   private busy = false;
 
   ngAfterViewInit(): void {
-    // The fields the last refusal named (also one made before this page was opened). Watched
-    // once the fields are bound: binding a field runs its validators again and would unmark it.
+    // The fields the last refusal named (also one made before this page was opened).
     this.store
       .select(selectErrorKeys)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((keys) => this.markRefused(keys));
+      .subscribe((keys) => this.refused.mark(keys, this.form.controls));
   }
 
   calculateAge(birth: string | null | undefined): number {
@@ -120,12 +133,12 @@ export class RegisterPage implements AfterViewInit {
     void this.nav.navigateBack('/login');
   }
 
-  private markRefused(keys: string[] | null | undefined): void {
-    for (const key of keys ?? []) {
-      if (Object.hasOwn(this.form.controls, key)) {
-        this.form.controls[key as keyof typeof this.form.controls].setErrors({ incorrect: true });
-      }
-    }
+  private field(name: Field, ...validators: ValidatorFn[]): FormControl<string | null> {
+    return new FormControl<string | null>(null, [
+      Validators.required,
+      ...validators,
+      this.refused.validator(name),
+    ]);
   }
 
   /** The age alert first, the phone alert over it. */

@@ -3,10 +3,11 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +18,8 @@ import { ShowLoader } from '../../ui/ui.actions';
 import { selectLoading } from '../../ui/ui.selectors';
 import { DoSocialRegistration } from '../auth.actions';
 import { SocialIdentifier, SocialSignInUser } from '../auth.models';
-import { selectErrorKeys } from '../auth.selectors';
+import { selectErrorKeys, selectErrors } from '../auth.selectors';
+import { RefusedFields } from '../refused-fields';
 import { socialIdentifierOf } from '../social-sign-in-user';
 import { SocialRegisterValues, socialRegistrationRecord } from './social-registration-record';
 
@@ -52,7 +54,7 @@ export class SocialRegisterPage implements OnInit {
     SocialRegisterState | undefined;
 
   /** Fields the server refused, with the value it refused: marked until the value changes. */
-  private readonly refused = new Map<Field, unknown>();
+  private readonly refused = new RefusedFields<Field>();
 
   readonly form = new FormGroup({
     email: this.field('email', Validators.email),
@@ -70,6 +72,14 @@ export class SocialRegisterPage implements OnInit {
   protected readonly formValue = signal<Partial<SocialRegisterValues> | null>(null);
   protected readonly formValid = signal(false);
 
+  private readonly formEvent = toSignal(this.form.events);
+  private readonly refusalErrors = this.store.selectSignal(selectErrors);
+  /** The server's message under each field it refused, while the field is marked. */
+  protected readonly refusals = computed(() => {
+    this.formEvent();
+    return this.refused.messages(this.form.controls, this.refusalErrors());
+  });
+
   private busy = false;
 
   ngOnInit(): void {
@@ -83,7 +93,7 @@ export class SocialRegisterPage implements OnInit {
     this.store
       .select(selectErrorKeys)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((keys) => this.markRefused(keys));
+      .subscribe((keys) => this.refused.mark(keys, this.form.controls));
     this.store
       .select(selectLoading)
       .pipe(
@@ -120,18 +130,11 @@ export class SocialRegisterPage implements OnInit {
   }
 
   private field(name: Field, ...validators: ValidatorFn[]): FormControl<string | null> {
-    // A validator rather than a one-off error, so the mark outlives the form's own re-validation.
-    const refusal: ValidatorFn = (control) => {
-      if (!this.refused.has(name)) {
-        return null;
-      }
-      if (this.refused.get(name) !== control.value) {
-        this.refused.delete(name);
-        return null;
-      }
-      return { incorrect: true };
-    };
-    return new FormControl<string | null>(null, [Validators.required, ...validators, refusal]);
+    return new FormControl<string | null>(null, [
+      Validators.required,
+      ...validators,
+      this.refused.validator(name),
+    ]);
   }
 
   private readNavigationState(): void {
@@ -147,21 +150,11 @@ export class SocialRegisterPage implements OnInit {
         : socialIdentifierOf(state.user);
     const text = (value: unknown) => (typeof value === 'string' ? value : null);
     // The prefilled fields are judged afresh; the marks of the others stay.
-    (['email', 'name', 'lastname'] as const).forEach((name) => this.refused.delete(name));
+    (['email', 'name', 'lastname'] as const).forEach((name) => this.refused.forget(name));
     this.form.patchValue({
       email: text(state.user.email),
       name: text(state.user.name),
       lastname: text(state.user.lastname),
     });
-  }
-
-  private markRefused(keys: string[] | null): void {
-    for (const key of keys ?? []) {
-      if (Object.hasOwn(this.form.controls, key)) {
-        const control = this.form.controls[key as Field];
-        this.refused.set(key as Field, control.value);
-        control.updateValueAndValidity();
-      }
-    }
   }
 }

@@ -1,6 +1,5 @@
 import rulesFixture from '../../../../server/fixtures/rules.json';
-import { JugadaIndex, Normativa, Normativas } from '../games.models';
-import { Combinacion } from '../number-games';
+import { Combinacion, JugadaIndex, Normativa, Normativas } from '../games.models';
 import {
   TipoNumero,
   apuestaInicial,

@@ -1,8 +1,9 @@
 import { Cents } from '../../shared/money';
-import { GameCode, JugadaIndex, Normativa, Rango, Sorteo } from '../games.models';
+import { conCodigo } from '../game-code';
+import { Combinacion, GameCode, JugadaIndex, Normativa, Rango, Sorteo } from '../games.models';
 import { obtenerJugada } from '../jugada';
 import { calcularPrecioNumeros } from '../number-game-price';
-import { Combinacion, validarCombinacion } from '../number-games';
+import { validarCombinacion } from '../number-games';
 
 // The manual bet entry: one slide per possible bet of the play type. Pure, so the page only
 // binds, and every tap sequence is tested here.
@@ -28,12 +29,15 @@ export interface ManualHandBack {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The navigation state when it carries a number-game draw and the list of chosen days. */
+/**
+ * The navigation state when it carries a number-game draw (its code in any case; upper case
+ * from here on) and the list of chosen days.
+ */
 export function leerEstadoManual(state: unknown): ManualEntryState | null {
   if (!isRecord(state) || !isRecord(state['sorteo']) || !Array.isArray(state['diasApostados'])) {
     return null;
   }
-  const sorteo = state['sorteo'] as unknown as Sorteo;
+  const sorteo = conCodigo(state['sorteo'] as unknown as Sorteo);
   if (!JUEGOS_MANUALES.includes(sorteo.juego)) {
     return null;
   }

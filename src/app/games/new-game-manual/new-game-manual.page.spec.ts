@@ -173,8 +173,13 @@ describe('NewGameManualPage', () => {
           jugada: 0,
           sorteo,
         },
+        vuelta: expect.any(String),
       },
     });
+    // Each hand-back has a key of its own, which the bet page takes once.
+    button('Continuar').click();
+    const [first, second] = nav.navigateBack.mock.calls.map(([, o]) => o.state.vuelta);
+    expect(second).not.toBe(first);
   });
 
   it('a new play type empties every slide and hands back its index as text', () => {

@@ -22,10 +22,10 @@ import { AlertsService } from '../../shared/alerts.service';
 import { SlidesDirective } from '../../shared/directives/slides.directive';
 import { centsToEuros } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
-import { ApuestasFavoritasBody, JugadaIndex, Normativa } from '../games.models';
+import { ApuestasFavoritasBody, Combinacion, JugadaIndex, Normativa } from '../games.models';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
+import { estadoDeEntrega } from '../hand-back';
 import { obtenerJugada } from '../jugada';
-import { Combinacion } from '../number-games';
 import {
   ManualHandBack,
   TipoNumero,
@@ -270,7 +270,7 @@ export class NewGameManualPage {
       jugada: this.jugada(),
       sorteo: this.estado.sorteo,
     };
-    void this.nav.navigateBack(BET_PAGE_ROUTE, { state: { data } });
+    void this.nav.navigateBack(BET_PAGE_ROUTE, { state: estadoDeEntrega(data) });
   }
 
   async abrirAyuda(): Promise<void> {

@@ -1,7 +1,6 @@
 import { GroupId } from '../../groups/groups.models';
 import { Cents, centsToEuros } from '../../shared/money';
-import { GameCode, JugadaIndex } from '../games.models';
-import { Combinacion } from '../number-games';
+import { Combinacion, GameCode, JugadaIndex } from '../games.models';
 import { DecimoSeleccionado } from '../number-game-price';
 
 /** The number-game and Lotería Nacional order posted to "boletos"; every member always present. */

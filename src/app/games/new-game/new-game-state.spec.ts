@@ -1,8 +1,11 @@
 import rulesFixture from '../../../../server/fixtures/rules.json';
-import { Normativa, Normativas, NumeroLnac } from '../games.models';
-import { Combinacion } from '../number-games';
+import { Combinacion, Normativa, Normativas, NumeroLnac } from '../games.models';
+import { estadoDeEntrega } from '../hand-back';
+import { generarArrayApuestaAleatoria, validarCombinacion } from '../number-games';
+import { seeded } from '../testing/seeded-random';
 import {
   alternarDia,
+  apuestasIniciales,
   countDecimosActivos,
   decimosElegidos,
   diaDeFecha,
@@ -14,6 +17,7 @@ import {
   precioNumeros,
   puedeAnadir,
   puedeQuitar,
+  tomarVuelta,
   totalStock,
   ventanaFilas,
 } from './new-game-state';
@@ -210,5 +214,66 @@ describe('visible rows of a long list', () => {
 
   it('draws every row of a short list', () => {
     expect(ventanaFilas([1, 2, 3], 0, 48, 8)).toEqual({ filas: [1, 2, 3], arriba: 0, total: 144 });
+  });
+});
+
+describe("the manual page's hand-back", () => {
+  const emil = { id: 1, juego: 'emil', nombreJuego: 'Euromillones', fecha_limite: '' };
+  const manual = { numeros: [1, 2, 3, 4, 5], especiales: [1, 2] };
+  const data = { combinaciones: [manual, { numeros: ['1'] }], jugada: '1', sorteo: emil };
+
+  it('is taken once: the history entry a back restores gives nothing again', () => {
+    const state = estadoDeEntrega(data);
+    const tomadas = new Set<string>();
+    const vuelta = tomarVuelta(state, tomadas);
+    expect(vuelta).toEqual({
+      clave: state.vuelta,
+      combinaciones: [manual],
+      jugada: '1',
+      sorteo: { ...emil, juego: 'EMIL' },
+    });
+    tomadas.add(vuelta!.clave);
+    expect(tomarVuelta(structuredClone(state), tomadas)).toBeNull();
+    // The next hand-back has a key of its own.
+    expect(tomarVuelta(estadoDeEntrega(data), tomadas)).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no key', { data }],
+    ['an empty key', { vuelta: '', data }],
+    ['a key that is not text', { vuelta: 7, data }],
+    ['no data', { vuelta: 'k' }],
+    ['no bet list', { vuelta: 'k', data: { ...data, combinaciones: null } }],
+    ["the draw list's own state", { sorteo: emil }],
+    ['no state', null],
+  ])('takes nothing from %s', (_name, state) => {
+    expect(tomarVuelta(state, new Set())).toBeNull();
+  });
+
+  it('keeps the draw it had when the hand-back has none, and play type 0 for an odd one', () => {
+    expect(
+      tomarVuelta({ vuelta: 'k', data: { combinaciones: [], jugada: -1 } }, new Set()),
+    ).toEqual({ clave: 'k', combinaciones: [], jugada: 0, sorteo: null });
+  });
+});
+
+describe("random mode's first bets", () => {
+  const generar =
+    (random = seeded(3)) =>
+    (n: Normativa) =>
+      generarArrayApuestaAleatoria(n, 0, random);
+
+  it.each<[string, Normativa | undefined, number]>([
+    ['no rules yet: none, drawn when they come', undefined, 0],
+    ['Euromillones: its minimum of one', fixture('EMIL'), 1],
+    ['Bonoloto: its minimum of two', fixture('BONO'), 2],
+  ])('%s', (_name, normativa, count) => {
+    const bets = apuestasIniciales(normativa, generar());
+    expect(bets).toHaveLength(count);
+    expect(bets.every((b) => normativa && validarCombinacion(b, normativa, 0))).toBe(true);
+  });
+
+  it('stops when a bet cannot be drawn', () => {
+    expect(apuestasIniciales(fixture('BONO'), () => null)).toEqual([]);
   });
 });

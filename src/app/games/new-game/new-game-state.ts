@@ -1,7 +1,11 @@
-import { Cents } from '../../shared/money';
-import { JugadaIndex, Normativa, NumeroLnac } from '../games.models';
+import { formatDate } from '@angular/common';
+
+import { Cents, parseCents } from '../../shared/money';
+import { conCodigo } from '../game-code';
+import { Combinacion, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
+import { claveSinTomar } from '../hand-back';
 import { obtenerJugada } from '../jugada';
-import { Combinacion, validarCombinacion } from '../number-games';
+import { validarCombinacion } from '../number-games';
 import {
   DecimoSeleccionado,
   calcularPrecioDecimos,
@@ -10,6 +14,194 @@ import {
 } from '../number-game-price';
 
 // The bet page's decisions, kept pure so each can be checked on its own.
+
+export type ModoJuego = 'aleatorio' | 'misNumeros' | 'manual';
+
+export const esModoJuego = (value: unknown): value is ModoJuego =>
+  value === 'aleatorio' || value === 'misNumeros' || value === 'manual';
+
+const JUEGOS_SEMANALES: ReadonlySet<string> = new Set(['LAPR', 'BONO', 'EMIL']);
+const JUEGOS_NUMEROS: ReadonlySet<string> = new Set(['LAPR', 'BONO', 'EMIL', 'ELGR']);
+
+/** The games whose draw days are chosen by chip and whose bets are numbers. */
+export const esJuegoNumeros = (juego: string): boolean => JUEGOS_NUMEROS.has(juego);
+
+/** The games that can be played over the whole week. */
+export const tieneSemanal = (juego: string): boolean => JUEGOS_SEMANALES.has(juego);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isSorteo(value: unknown): value is Sorteo {
+  return isRecord(value) && typeof value['juego'] === 'string';
+}
+
+const isIntList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((n) => Number.isSafeInteger(n));
+
+function isCombinacion(value: unknown): value is Combinacion {
+  return isRecord(value) && isIntList(value['numeros']) && isIntList(value['especiales']);
+}
+
+function isJugada(value: unknown): value is JugadaIndex {
+  return (
+    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+    (typeof value === 'string' && /^\d+$/.test(value))
+  );
+}
+
+/** The draw the draw list hands over, its game code in upper case; null without one. */
+export function leerSorteo(state: unknown): Sorteo | null {
+  const sorteo = isRecord(state) ? state['sorteo'] : undefined;
+  return isSorteo(sorteo) ? conCodigo(sorteo) : null;
+}
+
+/** What the manual-entry page hands back, once. */
+export interface VueltaManual {
+  /** The hand-back's own key: the page remembers it, so a history back cannot give it again. */
+  clave: string;
+  /** Its well-formed bets; malformed ones are not taken. */
+  combinaciones: Combinacion[];
+  jugada: JugadaIndex;
+  /** The draw it came with, when it holds a readable one. */
+  sorteo: Sorteo | null;
+}
+
+/**
+ * The hand-back a navigation state carries, or null: for a state without `data` bets, and for
+ * one whose key was taken already (`tomadas`), which is a history entry restored by a back.
+ */
+export function tomarVuelta(state: unknown, tomadas: ReadonlySet<string>): VueltaManual | null {
+  const clave = claveSinTomar(state, tomadas);
+  const data = isRecord(state) ? state['data'] : undefined;
+  if (!clave || !isRecord(data) || !Array.isArray(data['combinaciones'])) {
+    return null;
+  }
+  const sorteo = data['sorteo'];
+  return {
+    clave,
+    combinaciones: data['combinaciones'].filter(isCombinacion),
+    jugada: isJugada(data['jugada']) ? data['jugada'] : 0,
+    sorteo: isSorteo(sorteo) ? conCodigo(sorteo) : null,
+  };
+}
+
+/** One day chip, its texts worked out once. */
+export interface DiaChip {
+  dia: string;
+  semana: string;
+  numero: string;
+  mes: string;
+}
+
+/** The chip of a server date-time: weekday, day and month in Spanish; null when unreadable. */
+export function chipDe(fecha: unknown): DiaChip | null {
+  const dia = diaDeFecha(fecha);
+  if (!dia) {
+    return null;
+  }
+  try {
+    const date = (fecha as string).replace(' ', 'T');
+    return {
+      dia,
+      semana: formatDate(date, 'EEE', 'es'),
+      numero: formatDate(date, 'd', 'es'),
+      mes: formatDate(date, 'MMM', 'es'),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The date-time texts of a day list answer; anything else in it is left out. */
+export const fechasDe = (list: readonly unknown[]): string[] =>
+  list.filter((d): d is string => typeof d === 'string');
+
+/** The chosen days weekly play sets: every date of its list, in the list's order. */
+export const diasDeFechas = (fechas: readonly string[]): string[] =>
+  fechas.map(diaDeFecha).filter((d): d is string => d !== null);
+
+/** The days chosen when a page opens or weekly play is switched off: the deadline's own. */
+export function diasIniciales(sorteo: Sorteo): string[] {
+  const dia = diaDeFecha(sorteo.fecha_limite);
+  return dia ? [dia] : [];
+}
+
+/**
+ * Random mode's first bets: drawn one by one (play type 0) up to its minimum. Without rules
+ * there are none yet; the page draws them when the rules come.
+ */
+export function apuestasIniciales(
+  normativa: Normativa | null | undefined,
+  generar: (normativa: Normativa) => Combinacion | null,
+): Combinacion[] {
+  const minimas = limitesApuestas(normativa, 0)?.minimas ?? 0;
+  const bets: Combinacion[] = [];
+  while (normativa && bets.length < minimas) {
+    const bet = generar(normativa);
+    if (!bet) {
+      break;
+    }
+    bets.push(bet);
+  }
+  return bets;
+}
+
+/** The draw's Lotería Nacional numbers, each stock read once as a whole number. */
+export function leerNumerosLnac(list: unknown): { numero: string; stock: number }[] {
+  return Array.isArray(list)
+    ? list
+        .filter((n): n is NumeroLnac => isRecord(n) && typeof n['numero'] === 'string')
+        .map((n) => ({ numero: n.numero, stock: leerStock(n.stock) }))
+    : [];
+}
+
+/** What the price of the page's order is made of. */
+export interface PedidoActual {
+  sorteo: Sorteo;
+  normativa: Normativa;
+  numerosLnac: readonly NumeroLnac[];
+  decimos: ReadonlyMap<string, number>;
+  combinaciones: readonly Combinacion[];
+  jugada: JugadaIndex;
+  dias: number;
+  joker: boolean;
+  semanal: boolean;
+}
+
+/**
+ * The valid bets (the tenths in all, for Lotería Nacional) and the price in cents, null when
+ * something priced cannot be read.
+ */
+export function precioPedido(p: PedidoActual): { validas: number; cents: Cents | null } {
+  if (p.sorteo.juego === 'LNAC') {
+    const decimos = decimosElegidos(p.numerosLnac, p.decimos);
+    const validas = decimos.reduce((sum, d) => sum + d.unidades, 0);
+    return { validas, cents: precioDecimos(decimos, parseCents(p.sorteo.precio)) };
+  }
+  const validas = p.combinaciones.filter((c) =>
+    validarCombinacion(c, p.normativa, p.jugada),
+  ).length;
+  const cents = precioNumeros(p.combinaciones, p.normativa, {
+    juego: p.sorteo.juego,
+    jugada: p.jugada,
+    dias: p.dias,
+    joker: p.joker,
+    semanal: p.semanal,
+  });
+  return { validas, cents };
+}
+
+/** Play needs a price, at least the play type's minimum of valid bets, and a day. */
+export function jugable(
+  precio: { validas: number; cents: Cents | null },
+  limites: { minimas: number } | undefined,
+  dias: number,
+): boolean {
+  return (
+    limites !== undefined && precio.cents !== null && precio.validas >= limites.minimas && dias > 0
+  );
+}
 
 const FECHA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T]\d{2}:\d{2}:\d{2}$/;
 

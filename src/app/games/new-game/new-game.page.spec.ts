@@ -15,10 +15,9 @@ import { GroupRelation } from '../../groups/groups.models';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { fakeNav } from '../../testing/auth-testing';
-import { ApuestaFavorita, Normativas, Sorteo } from '../games.models';
+import { ApuestaFavorita, Combinacion, Normativas, Sorteo } from '../games.models';
 import { AlertsService } from '../../shared/alerts.service';
 import { GamesService } from '../games.service';
-import { Combinacion } from '../number-games';
 import * as numberGames from '../number-games';
 import { seeded } from '../testing/seeded-random';
 import { NewGameBoleto } from './new-game-order';
@@ -236,6 +235,32 @@ describe('NewGamePage', () => {
     expect(playDisabled(el)).toBe(false);
   });
 
+  it('random mode chosen before the rules came draws its bets when they come', () => {
+    const { page, el, rules, fixture } = setup({ rules: undefined });
+    page.modoJuego('aleatorio');
+    fixture.detectChanges();
+    expect(page.combinaciones()).toEqual([]);
+    rules.set(structuredClone(rulesFixture as unknown as Normativas));
+    fixture.detectChanges();
+    expect(page.combinaciones()).toHaveLength(1);
+    expect(page.aPagar()).toBe('2,50\u00a0€');
+    expect(playDisabled(el)).toBe(false);
+    // Only once: bets added afterwards stay when nothing else changes.
+    page.anadirApuesta();
+    fixture.detectChanges();
+    expect(page.combinaciones()).toHaveLength(2);
+  });
+
+  it.each(['emil', 'Emil', 'EMIL'])('a draw coded "%s" opens a working page', (juego) => {
+    const { page, el, fixture, games } = setup({ sorteo: { ...emil, juego: juego as 'EMIL' } });
+    page.modoJuego('aleatorio');
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.chip')).toHaveLength(2);
+    expect(games.getDays).toHaveBeenCalledWith('EMIL');
+    expect(page.aPagar()).toBe('2,50\u00a0€');
+    expect(playDisabled(el)).toBe(false);
+  });
+
   describe('navigation state', () => {
     it('takes each navigation once: coming back keeps the days and bets, never a day twice', () => {
       const { page, navigate } = setup();
@@ -253,12 +278,32 @@ describe('NewGamePage', () => {
         { numeros: [1, 2, 3, 4, 5], especiales: [1, 2] },
         { numeros: [1, 2, 3, 4, 5, 6], especiales: [1, 2] },
       ];
-      navigate({ data: { combinaciones: handed, jugada: '1', sorteo: emil } });
+      navigate({ vuelta: 'a', data: { combinaciones: handed, jugada: '1', sorteo: emil } });
       expect(page.combinaciones()).toEqual(handed);
       expect(page.diasApostados()).toEqual(['22-12-2099']);
       // Malformed bets in a hand-back are not taken.
-      navigate({ data: { combinaciones: [{ numeros: ['1'] }], jugada: 0, sorteo: emil } });
+      navigate({
+        vuelta: 'b',
+        data: { combinaciones: [{ numeros: ['1'] }], jugada: 0, sorteo: emil },
+      });
       expect(page.combinaciones()).toEqual([]);
+    });
+
+    it('a history back onto an earlier hand-back keeps the bets chosen since', () => {
+      const { page, navigate } = setup();
+      const manual = { numeros: [1, 2, 3, 4, 5], especiales: [1, 2] };
+      const handBack = { vuelta: 'a', data: { combinaciones: [manual], jugada: 0, sorteo: emil } };
+      navigate(handBack);
+      page.modoJuego('aleatorio');
+      page.anadirApuesta();
+      const chosen = page.combinaciones();
+      expect(chosen).toHaveLength(2);
+      // Back from the top-up page: the hand-back's history entry again, under a new id.
+      navigate(handBack);
+      expect(page.combinaciones()).toBe(chosen);
+      // A hand-back without its key is not one the manual page sent.
+      navigate({ data: handBack.data });
+      expect(page.combinaciones()).toBe(chosen);
     });
   });
 
@@ -332,6 +377,25 @@ describe('NewGamePage', () => {
       expect(stockLine()).toBe('Tenemos 0 números, 0 décimos disponibles para ti');
       expect(el.querySelector('.lnac__empty img')?.getAttribute('src')).toBe('assets/sad.png');
       expect(playDisabled(el)).toBe(false);
+    });
+
+    it('"+" at a number\'s stock tells why and keeps the count', async () => {
+      const { el, fixture, alerts } = setup({ sorteo: lnac });
+      const row = () =>
+        Array.from(el.querySelectorAll('.lnac__row')).find((r) =>
+          r.textContent?.includes('52345'),
+        )!;
+      const plus = () =>
+        row().querySelector<HTMLButtonElement>('button[aria-label="Añadir décimo"]')!;
+      plus().click();
+      fixture.detectChanges();
+      expect(row().querySelector('.counter__value')?.textContent?.trim()).toBe('1');
+      expect(plus().classList).toContain('round--off');
+      plus().click();
+      fixture.detectChanges();
+      await Promise.resolve();
+      expect(alerts.map((a) => a.header)).toEqual(['Advertencia']);
+      expect(row().querySelector('.counter__value')?.textContent?.trim()).toBe('1');
     });
 
     it('disables play when the tenth price cannot be read', () => {

@@ -1,118 +1,80 @@
-import { Location, formatDate } from '@angular/common';
+import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Signal,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, filter, take } from 'rxjs';
+import { Observable, Subscription, filter } from 'rxjs';
 
 import { GroupServiceService } from '../../group-service.service';
 import { groupRole } from '../../groups/group-role';
 import { groupSaldoCents } from '../../groups/group-saldo';
 import { GroupRelation } from '../../groups/groups.models';
 import { selectSaldo } from '../../profile/store/profile.selectors';
+import { AlertsService } from '../../shared/alerts.service';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
-import { Cents, parseCents } from '../../shared/money';
+import { Cents } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
 import { SystemBrowserService } from '../../shared/native/system-browser.service';
 import { operatorSettings } from '../../shared/operator-settings';
-import { ApuestaFavorita, JugadaIndex, Normativa, NumeroLnac, Sorteo } from '../games.models';
+import { esperarNormativa, estadoDeVuelta, pedirLista } from '../bet-page-steps';
 import { combinacionesDeFavoritas } from '../favoritos';
-import { esperarNormativa, estadoDeVuelta } from '../bet-page-steps';
+import { ApuestaFavorita, Combinacion, JugadaIndex, Normativa, Sorteo } from '../games.models';
 import { GamesService } from '../games.service';
-import { Combinacion } from '../number-games';
 import { OrderPlacingService } from '../place-order/order-placing.service';
 import { hasErroneousNumber } from '../place-order/order-placing';
-import { NewGameBoleto, buildNewGameBoleto } from './new-game-order';
+import { buildNewGameBoleto } from './new-game-order';
 import {
+  DiaChip,
+  ModoJuego,
   alternarDia,
+  apuestasIniciales,
+  chipDe,
   countDecimosActivos,
   decimosElegidos,
   diaDeFecha,
+  diasDeFechas,
+  diasIniciales,
+  esJuegoNumeros,
+  esModoJuego,
   estadoAbono,
+  fechasDe,
   fijarMinimasBonoloto,
   filtrarNumeros,
-  leerStock,
+  jugable,
+  leerNumerosLnac,
+  leerSorteo,
   limitesApuestas,
-  precioDecimos,
-  precioNumeros,
+  precioPedido,
   puedeAnadir,
   puedeQuitar,
+  tieneSemanal,
+  tomarVuelta,
   totalStock,
   ventanaFilas,
 } from './new-game-state';
 
 export const NEW_GAME_ROUTE = '/games/new-game';
 export const NEW_GAME_MANUAL_ROUTE = '/games/new-game/manual';
-export const NEW_GAME_FINISH_ROUTE = '/games/new-game/finish';
-export const LOADER_ENVIO = 'De camino a la administración...';
-
-export type ModoJuego = 'aleatorio' | 'misNumeros' | 'manual';
-
-/** One day chip, its texts worked out once. */
-export interface DiaChip {
-  dia: string;
-  semana: string;
-  numero: string;
-  mes: string;
-}
 
 const LNAC_ROW_HEIGHT = 48;
 const LNAC_VISIBLE_ROWS = 8;
 
-const WEEKLY_GAMES: ReadonlySet<string> = new Set(['LAPR', 'BONO', 'EMIL']);
-const NUMBER_GAMES: ReadonlySet<string> = new Set(['LAPR', 'BONO', 'EMIL', 'ELGR']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function isSorteo(value: unknown): value is Sorteo {
-  return isRecord(value) && typeof value['juego'] === 'string';
-}
-
-const isIntList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((n) => Number.isSafeInteger(n));
-
-function isCombinacion(value: unknown): value is Combinacion {
-  return isRecord(value) && isIntList(value['numeros']) && isIntList(value['especiales']);
-}
-
-function isJugada(value: unknown): value is JugadaIndex {
-  return (
-    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-    (typeof value === 'string' && /^\d+$/.test(value))
-  );
-}
-
-function chipDe(fecha: string): DiaChip | null {
-  const dia = diaDeFecha(fecha);
-  if (!dia) {
-    return null;
-  }
-  try {
-    const date = fecha.replace(' ', 'T');
-    return {
-      dia,
-      semana: formatDate(date, 'EEE', 'es'),
-      numero: formatDate(date, 'd', 'es'),
-      mes: formatDate(date, 'MMM', 'es'),
-    };
-  } catch {
-    return null;
-  }
-}
-
-/** The number-game and Lotería Nacional bet page: days, bets, options, price and the order. */
+/**
+ * The number-game and Lotería Nacional bet page: days, bets, options, price and the order.
+ * The page binds and asks the server; its state file beside it decides.
+ */
 @Component({
   selector: 'app-new-game',
   templateUrl: './new-game.page.html',
@@ -125,14 +87,12 @@ function chipDe(fecha: string): DiaChip | null {
 export class NewGamePage {
   private readonly games = inject(GamesService);
   private readonly groups = inject(GroupServiceService);
-  private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
   private readonly browser = inject(SystemBrowserService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly placing = inject(OrderPlacingService);
 
   protected readonly isLite = inject(LiteCheckerService).checkIfIsLiteVersion();
   protected readonly webSite = operatorSettings.webSite;
@@ -145,9 +105,9 @@ export class NewGamePage {
 
   protected readonly sorteo = signal<Sorteo | undefined>(undefined);
   protected readonly juego = computed(() => this.sorteo()?.juego?.toUpperCase() ?? '');
-  protected readonly esNumeros = computed(() => NUMBER_GAMES.has(this.juego()));
+  protected readonly esNumeros = computed(() => esJuegoNumeros(this.juego()));
   protected readonly esLnac = computed(() => this.juego() === 'LNAC');
-  protected readonly tieneSemanal = computed(() => WEEKLY_GAMES.has(this.juego()));
+  protected readonly tieneSemanal = computed(() => tieneSemanal(this.juego()));
   protected readonly icono = computed(() => `assets/icons/${this.juego().toLowerCase()}_sl.svg`);
 
   // The rules record is the service's cached one; the tick marks a write into it.
@@ -157,8 +117,7 @@ export class NewGamePage {
     () => {
       this.rulesTick();
       const sorteo = this.sorteo();
-      const normativa = sorteo ? this.games.getNormativa(sorteo.juego) : undefined;
-      return normativa || undefined;
+      return (sorteo && this.games.getNormativa(sorteo.juego)) || undefined;
     },
     { equal: () => false },
   );
@@ -190,15 +149,7 @@ export class NewGamePage {
     null,
   ]);
   protected readonly decimos = signal<ReadonlyMap<string, number>>(new Map());
-  /** The draw's numbers, each stock read once as a whole number. */
-  private readonly numerosLnac = computed<readonly { numero: string; stock: number }[]>(() => {
-    const list: unknown = this.sorteo()?.numerosLnac;
-    return Array.isArray(list)
-      ? list
-          .filter((n): n is NumeroLnac => isRecord(n) && typeof n['numero'] === 'string')
-          .map((n) => ({ numero: n.numero, stock: leerStock(n.stock) }))
-      : [];
-  });
+  private readonly numerosLnac = computed(() => leerNumerosLnac(this.sorteo()?.numerosLnac));
   protected readonly numerosFiltrados = computed(() =>
     filtrarNumeros(this.numerosLnac(), this.filtroLnac()),
   );
@@ -228,34 +179,26 @@ export class NewGamePage {
   private readonly precio = computed<{ validas: number; cents: Cents | null }>(() => {
     const sorteo = this.sorteo();
     const normativa = this.normativa();
-    if (!sorteo || !normativa) {
-      return { validas: 0, cents: null };
-    }
-    if (this.esLnac()) {
-      const decimos = decimosElegidos(this.numerosLnac(), this.decimos());
-      const validas = decimos.reduce((sum, d) => sum + d.unidades, 0);
-      return { validas, cents: precioDecimos(decimos, parseCents(sorteo.precio)) };
-    }
-    const jugada = this.jugada();
-    const combinaciones = this.combinaciones();
-    const validas = combinaciones.filter((c) =>
-      this.games.validarCombinacion(c, normativa, jugada),
-    ).length;
-    const cents = precioNumeros(combinaciones, normativa, {
-      juego: sorteo.juego,
-      jugada,
-      dias: this.diasApostados().length,
-      joker: this.joker(),
-      semanal: this.semanal(),
-    });
-    return { validas, cents };
+    return sorteo && normativa
+      ? precioPedido({
+          sorteo,
+          normativa,
+          numerosLnac: this.numerosLnac(),
+          decimos: this.decimos(),
+          combinaciones: this.combinaciones(),
+          jugada: this.jugada(),
+          dias: this.diasApostados().length,
+          joker: this.joker(),
+          semanal: this.semanal(),
+        })
+      : { validas: 0, cents: null };
   });
   protected readonly aPagar = computed(() => {
     const cents = this.precio().cents;
     return cents === null ? '—' : formatEuros(cents);
   });
 
-  private readonly saldoPersonal = this.store.selectSignal(selectSaldo);
+  private readonly saldoPersonal = inject(Store).selectSignal(selectSaldo);
   /** A balance written into the held relation shows at once: the context signals that write. */
   private readonly saldoCents = computed<Cents | null>(() => {
     if (this.group) {
@@ -269,22 +212,13 @@ export class NewGamePage {
     return cents === null ? '' : formatEuros(cents);
   });
 
-  /** An order is under way, from "Sí" to its outcome. */
-  private readonly placing = inject(OrderPlacingService);
-  protected readonly busy = this.placing.busy;
-
-  protected readonly puedeJugar = computed(() => {
-    const limites = this.limites();
-    const { validas, cents } = this.precio();
-    return (
+  /** Off from the tap on "Jugar" until the attempt ends (see the placing steps). */
+  protected readonly puedeJugar = computed(
+    () =>
       this.groupAllowed &&
-      !this.busy() &&
-      limites !== undefined &&
-      cents !== null &&
-      validas >= limites.minimas &&
-      this.diasApostados().length > 0
-    );
-  });
+      !this.placing.busy() &&
+      jugable(this.precio(), this.limites(), this.diasApostados().length),
+  );
   protected readonly puedeAnadir = computed(() => {
     const limites = this.limites();
     return !!limites && puedeAnadir(this.combinaciones().length, limites.maximas);
@@ -294,29 +228,47 @@ export class NewGamePage {
     return !!limites && puedeQuitar(this.combinaciones().length, limites.minimas);
   });
 
-  /** Navigations whose state was taken in: each is taken once. */
+  /** Navigations whose state was looked at, and the hand-backs taken: each is taken once. */
   private readonly navegaciones = new Set<number>();
+  private readonly vueltasTomadas = new Set<string>();
+  /** Random mode was chosen before the rules came: its bets are drawn when they come. */
+  private readonly aleatorioPendiente = signal(false);
   // A newer request of the same list makes the older answer worthless.
   private diasRequest?: Subscription;
   private semanaRequest?: Subscription;
   private favoritasRequest?: Subscription;
 
   constructor() {
-    const creating = this.router.currentNavigation();
+    const router = inject(Router);
+    const location = inject(Location);
+    const creating = router.currentNavigation();
     if (creating) {
       this.navegaciones.add(creating.id);
     }
-    const state: unknown = creating?.extras.state ?? this.location.getState();
-    const sorteo = isRecord(state) ? state['sorteo'] : undefined;
-    if (isSorteo(sorteo)) {
-      this.crear(sorteo);
+    const sorteo = leerSorteo(creating?.extras.state ?? location.getState());
+    if (sorteo) {
+      this.sorteo.set(sorteo);
+      this.diasApostados.set(diasIniciales(sorteo));
+      this.esperarNormativa();
+      this.pedirDias();
     }
-    this.router.events
+    // The manual page hands its bets back by navigating to this page's own route.
+    router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((e) => this.alVolver(e));
+      .subscribe((e) => {
+        const vuelta = estadoDeVuelta(e, NEW_GAME_ROUTE, this.navegaciones, router, location);
+        if (vuelta) {
+          this.tomarVuelta(vuelta.state);
+        }
+      });
+    effect(() => {
+      if (this.normativa() && this.aleatorioPendiente()) {
+        untracked(() => this.modoJuego('aleatorio'));
+      }
+    });
     this.destroyRef.onDestroy(() => {
       this.diasRequest?.unsubscribe();
       this.semanaRequest?.unsubscribe();
@@ -325,72 +277,38 @@ export class NewGamePage {
     });
   }
 
-  private crear(sorteo: Sorteo): void {
-    this.sorteo.set(sorteo);
-    const dia = diaDeFecha(sorteo.fecha_limite);
-    this.diasApostados.set(dia ? [dia] : []);
-    this.esperarNormativa();
-    if (this.esNumeros()) {
-      this.pedirDias();
-    }
-  }
-
   /** Rules not there yet, or failed: the page shows with play disabled and asks again. */
   private esperarNormativa(): void {
     esperarNormativa(this.games, this.destroyRef, () => this.rulesTick.update((n) => n + 1));
   }
 
-  /** The manual page hands its bets back by navigating to this page's own route. */
-  private alVolver(event: NavigationEnd): void {
-    const vuelta = estadoDeVuelta(
-      event,
-      NEW_GAME_ROUTE,
-      this.navegaciones,
-      this.router,
-      this.location,
-    );
+  /** The bets, play type and draw of a hand-back not taken before; the days and options stay. */
+  private tomarVuelta(state: unknown): void {
+    const vuelta = tomarVuelta(state, this.vueltasTomadas);
     if (!vuelta) {
       return;
     }
-    const state = vuelta.state;
-    const data = isRecord(state) ? state['data'] : undefined;
-    if (!isRecord(data) || !Array.isArray(data['combinaciones'])) {
-      return;
+    this.vueltasTomadas.add(vuelta.clave);
+    if (vuelta.sorteo) {
+      this.sorteo.set(vuelta.sorteo);
     }
-    const combinaciones = data['combinaciones'].filter(isCombinacion);
-    const sorteo = data['sorteo'];
-    if (isSorteo(sorteo)) {
-      this.sorteo.set(sorteo);
-    }
-    this.jugada.set(isJugada(data['jugada']) ? data['jugada'] : 0);
-    this.combinaciones.set(combinaciones);
+    this.jugada.set(vuelta.jugada);
+    this.combinaciones.set(vuelta.combinaciones);
     this.modo.set('manual');
+    this.aleatorioPendiente.set(false);
+    this.favoritasRequest?.unsubscribe();
     this.esperarNormativa();
-    if (this.esNumeros()) {
-      this.pedirDias();
-    }
+    this.pedirDias();
   }
 
   private pedirDias(): void {
     const sorteo = this.sorteo();
-    if (!sorteo) {
-      return;
+    if (sorteo && this.esNumeros()) {
+      this.diasRequest?.unsubscribe();
+      this.diasRequest = pedirLista(this.games.getDays(sorteo.juego), (list) =>
+        this.dias.set(fechasDe(list)),
+      );
     }
-    this.diasRequest?.unsubscribe();
-    this.diasRequest = this.lista(this.games.getDays(sorteo.juego), (dias) =>
-      this.dias.set(dias.filter((d): d is string => typeof d === 'string')),
-    );
-  }
-
-  private lista<T>(request: Observable<T[]>, apply: (list: T[]) => void): Subscription {
-    return request.pipe(take(1)).subscribe({
-      next: (list) => {
-        if (Array.isArray(list)) {
-          apply(list);
-        }
-      },
-      error: () => undefined,
-    });
   }
 
   protected checkDiaSeleccionado(dia: string): boolean {
@@ -419,36 +337,29 @@ export class NewGamePage {
     this.rulesTick.update((n) => n + 1);
     if (on) {
       // Dropped when weekly play is switched off again before it answers.
-      this.semanaRequest = this.lista(this.games.getDaysWeeks(sorteo.juego), (list) => {
-        const fechas = list.filter((d): d is string => typeof d === 'string');
+      this.semanaRequest = pedirLista(this.games.getDaysWeeks(sorteo.juego), (list) => {
+        const fechas = fechasDe(list);
         this.diasSemana.set(fechas);
-        this.diasApostados.set(fechas.map(diaDeFecha).filter((d): d is string => d !== null));
+        this.diasApostados.set(diasDeFechas(fechas));
       });
     } else {
-      const dia = diaDeFecha(sorteo.fecha_limite);
-      this.diasApostados.set(dia ? [dia] : []);
+      this.diasApostados.set(diasIniciales(sorteo));
     }
   }
 
   protected modoJuego(value: unknown): void {
-    if (value !== 'aleatorio' && value !== 'misNumeros' && value !== 'manual') {
+    if (!esModoJuego(value)) {
       return;
     }
     this.modo.set(value);
     this.favoritasRequest?.unsubscribe();
+    const normativa = untracked(this.normativa);
+    this.aleatorioPendiente.set(value === 'aleatorio' && !normativa);
     if (value === 'aleatorio') {
       this.jugada.set(0);
-      const normativa = this.normativa();
-      const minimas = limitesApuestas(normativa, 0)?.minimas ?? 0;
-      const bets: Combinacion[] = [];
-      for (let i = 0; i < minimas && normativa; i++) {
-        const bet = this.games.generarArrayApuestaAleatoria(normativa, 0);
-        if (!bet) {
-          break;
-        }
-        bets.push(bet);
-      }
-      this.combinaciones.set(bets);
+      this.combinaciones.set(
+        apuestasIniciales(normativa, (n) => this.games.generarArrayApuestaAleatoria(n, 0)),
+      );
     } else if (value === 'misNumeros') {
       this.jugada.set(0);
       this.combinaciones.set([]);
@@ -464,14 +375,13 @@ export class NewGamePage {
       : this.groupAllowed
         ? this.games.getApuestaFavoritaGroup(juego, this.group.group_id)
         : undefined;
-    if (!request) {
-      return;
+    if (request) {
+      // Dropped when the mode changed before the answer: the request is unsubscribed.
+      this.favoritasRequest = pedirLista(request, (list) => {
+        this.combinaciones.set(combinacionesDeFavoritas(list));
+        this.favoritasCargadas.set(true);
+      });
     }
-    // Dropped when the mode changed before the answer: the request is unsubscribed.
-    this.favoritasRequest = this.lista(request, (list) => {
-      this.combinaciones.set(combinacionesDeFavoritas(list));
-      this.favoritasCargadas.set(true);
-    });
   }
 
   protected abrirFormManual(): void {
@@ -482,10 +392,10 @@ export class NewGamePage {
 
   protected anadirApuesta(): void {
     const normativa = this.normativa();
-    if (!normativa || !this.puedeAnadir()) {
-      return;
-    }
-    const bet = this.games.generarArrayApuestaAleatoria(normativa, 0);
+    const bet =
+      normativa && this.puedeAnadir()
+        ? this.games.generarArrayApuestaAleatoria(normativa, 0)
+        : null;
     if (bet) {
       this.combinaciones.update((list) => [...list, bet]);
     }
@@ -522,10 +432,15 @@ export class NewGamePage {
     return this.decimos().get(numero) ?? 0;
   }
 
+  /** At the number's stock the count stays and the user is told why. */
   protected anadirLnac(numero: string, stock: number): void {
     const unidades = this.unidades(numero);
     if (unidades + 1 > stock) {
-      void this.alerta('Advertencia', 'No puedes comprar más unidades de las disponibles');
+      void this.alerts.present({
+        header: 'Advertencia',
+        message: 'No puedes comprar más unidades de las disponibles',
+        buttons: ['¡Entendido!'],
+      });
       return;
     }
     this.decimos.update((map) => new Map(map).set(numero, unidades + 1));
@@ -548,7 +463,10 @@ export class NewGamePage {
     void this.browser.open(operatorSettings.fullEditionUrl);
   }
 
-  /** The play button: the order as it stands now, placed through the shared steps. */
+  /**
+   * The play button: the order as it stands now, placed through the shared steps (the
+   * confirmation, deadline, balance but in the Lite edition, the Bonoloto guard, the request).
+   */
   protected jugar(): void {
     const sorteo = this.sorteo();
     const cents = this.precio().cents;
@@ -570,43 +488,13 @@ export class NewGamePage {
       joker: this.joker(),
       isLite: this.isLite,
     });
-    this.placeOrder(body, cents);
-  }
-
-  /**
-   * The shared placing steps: confirmation, deadline, balance (not in the Lite edition), the
-   * Bonoloto guard, loader, POST and outcome. Its busy flag is set at "Sí" and disables "Jugar".
-   */
-  placeOrder(body: NewGameBoleto, priceCents: Cents): void {
-    const sorteo = this.sorteo();
-    if (!sorteo) {
-      return;
-    }
     void this.placing.confirmar({
       fechaLimite: sorteo.fecha_limite,
-      precioCents: priceCents,
+      precioCents: cents,
       group: this.group,
       skipBalance: this.isLite,
       build: () => body,
       guard: (boleto) => boleto.juego !== 'BONO' || !hasErroneousNumber(boleto),
     });
-  }
-
-  private async alerta(header: string, message: string): Promise<void> {
-    await this.present({ header, message, buttons: ['¡Entendido!'] });
-  }
-
-  /** Shows an alert; a failure to show it is written to the console, never thrown. */
-  private async present(
-    options: Parameters<AlertController['create']>[0],
-  ): Promise<HTMLIonAlertElement | undefined> {
-    try {
-      const alert = await this.alerts.create(options);
-      await alert.present();
-      return alert;
-    } catch (err) {
-      console.error(err);
-      return undefined;
-    }
   }
 }

@@ -107,7 +107,7 @@ describe('NewQuiniGameManualPage', () => {
     page.generarApuestaAleatoria();
     page.jugar();
     expect(nav.navigateBack).toHaveBeenCalledWith('/games/new-quini-game', {
-      state: { data: expect.objectContaining({ jugada: '2' }) },
+      state: { data: expect.objectContaining({ jugada: '2' }), vuelta: expect.any(String) },
     });
   });
 

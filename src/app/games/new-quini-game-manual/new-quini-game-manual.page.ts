@@ -21,6 +21,7 @@ import { centsToEuros } from '../../shared/money';
 import { formatEuros } from '../../shared/money-format';
 import { JugadaIndex, Normativa } from '../games.models';
 import { GamesService, RULES_RETRY_BACKOFF_MS } from '../games.service';
+import { estadoDeEntrega } from '../hand-back';
 import { obtenerJugada } from '../jugada';
 import { NEW_QUINI_GAME_ROUTE, QuiniApuesta } from '../new-quini-game/new-quini-game-state';
 import { QgolCombinacion, QuiniCombinacion, ResultadoPartido } from '../quiniela.models';
@@ -211,7 +212,7 @@ export class NewQuiniGameManualPage {
       return;
     }
     const data = handBack(this.estado.sorteo, this.combinaciones(), normativa, this.jugada());
-    void this.nav.navigateBack(NEW_QUINI_GAME_ROUTE, { state: { data } });
+    void this.nav.navigateBack(NEW_QUINI_GAME_ROUTE, { state: estadoDeEntrega(data) });
   }
 
   async abrirAyuda(): Promise<void> {

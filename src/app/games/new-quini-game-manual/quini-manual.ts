@@ -1,4 +1,5 @@
 import { Cents } from '../../shared/money';
+import { conCodigo } from '../game-code';
 import { JugadaIndex, Normativa, Partido, Sorteo } from '../games.models';
 import { limitesApuestas } from '../new-game/new-game-state';
 import {
@@ -17,7 +18,7 @@ import {
   QuiniCombinacion,
   ResultadoPartido,
 } from '../quiniela.models';
-import { QuiniApuesta, QuiniHandBack } from '../new-quini-game/new-quini-game-state';
+import { QuiniApuesta, QuiniHandBack, isQuiniSorteo } from '../new-quini-game/new-quini-game-state';
 
 export type Lado = 'local' | 'visitante';
 
@@ -42,15 +43,14 @@ export function leerEstadoQuiniManual(
   if (!isRecord(state) || !Array.isArray(state['diasApostados'])) {
     return null;
   }
-  const sorteo = state['sorteo'];
-  if (!isRecord(sorteo) || (sorteo['juego'] !== 'LAQU' && sorteo['juego'] !== 'QGOL')) {
+  const recibido = state['sorteo'];
+  if (!isQuiniSorteo(recibido)) {
     return null;
   }
-  const partidos = sorteo['partidos'];
+  // The game code in upper case from here on, whatever case it came in.
+  const sorteo = conCodigo(recibido);
   return {
-    sorteo: (Array.isArray(partidos)
-      ? sorteo
-      : { ...sorteo, partidos: partidosPorDefecto() }) as unknown as Sorteo,
+    sorteo: Array.isArray(sorteo.partidos) ? sorteo : { ...sorteo, partidos: partidosPorDefecto() },
     diasApostados: state['diasApostados'].filter((d): d is string => typeof d === 'string'),
   };
 }

@@ -11,6 +11,7 @@ import {
   puedeAnadir,
   puedeQuitar,
   quiniJugable,
+  tomarVueltaQuini,
 } from './new-quini-game-state';
 
 const rules = rulesFixture as unknown as Record<'LAQU' | 'QGOL', Normativa>;
@@ -146,6 +147,19 @@ describe('the hand-back', () => {
 
   it('keeps an empty pleno al 15 list as it came', () => {
     expect(leerHandBack(data({ pleno15: [] }))?.pleno15).toEqual([]);
+  });
+
+  it('is taken once by its key: a history back onto it gives nothing again', () => {
+    const state = { ...data(), vuelta: 'k1' };
+    const tomadas = new Set<string>();
+    const vuelta = tomarVueltaQuini(state, tomadas);
+    expect(vuelta?.clave).toBe('k1');
+    expect(vuelta?.combinaciones).toEqual([bet()]);
+    tomadas.add('k1');
+    expect(tomarVueltaQuini(state, tomadas)).toBeNull();
+    expect(tomarVueltaQuini({ ...data(), vuelta: 'k2' }, tomadas)?.clave).toBe('k2');
+    // Without a key it is no hand-back the manual page sent.
+    expect(tomarVueltaQuini(data(), new Set())).toBeNull();
   });
 });
 

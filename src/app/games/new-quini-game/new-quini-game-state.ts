@@ -1,5 +1,7 @@
 import { Cents } from '../../shared/money';
+import { codigoJuego, conCodigo } from '../game-code';
 import { GameCode, JugadaIndex, Normativa, RandomInt, Sorteo } from '../games.models';
+import { claveSinTomar } from '../hand-back';
 import {
   calcularQgolPrecio,
   calcularQuiniPrecio,
@@ -45,8 +47,10 @@ export interface QuiniBoleto {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A La Quiniela or El Quinigol draw, its code in any case. */
 export function isQuiniSorteo(value: unknown): value is Sorteo {
-  return isRecord(value) && (value['juego'] === 'LAQU' || value['juego'] === 'QGOL');
+  const juego = isRecord(value) ? codigoJuego(value['juego']) : null;
+  return juego === 'LAQU' || juego === 'QGOL';
 }
 
 function isJugada(value: unknown): value is JugadaIndex {
@@ -54,6 +58,20 @@ function isJugada(value: unknown): value is JugadaIndex {
     (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
     (typeof value === 'string' && /^\d+$/.test(value))
   );
+}
+
+/**
+ * The hand-back of a navigation state not taken before, with its key, or null: for a state
+ * without a usable one, and for one whose key is in `tomadas` (a history entry restored by a
+ * back, which must not replace the bets again).
+ */
+export function tomarVueltaQuini(
+  state: unknown,
+  tomadas: ReadonlySet<string>,
+): (QuiniHandBack & { clave: string }) | null {
+  const clave = claveSinTomar(state, tomadas);
+  const data = clave ? leerHandBack(state) : null;
+  return clave && data ? { ...data, clave } : null;
 }
 
 /** The hand-back of a navigation state, or null when it holds none that can be used. */
@@ -69,7 +87,7 @@ export function leerHandBack(state: unknown): QuiniHandBack | null {
   return {
     combinaciones: data['combinaciones'].filter(Array.isArray) as QuiniApuesta[],
     jugada: isJugada(data['jugada']) ? data['jugada'] : 0,
-    sorteo: data['sorteo'],
+    sorteo: conCodigo(data['sorteo']),
     elige8,
     pleno15: isRecord(pleno) ? (pleno as unknown as ResultadoPartido) : [],
   };
@@ -78,7 +96,7 @@ export function leerHandBack(state: unknown): QuiniHandBack | null {
 /** The draw of the navigation state the draw list hands over, or null. */
 export function leerSorteo(state: unknown): Sorteo | null {
   const sorteo = isRecord(state) ? state['sorteo'] : undefined;
-  return isQuiniSorteo(sorteo) ? sorteo : null;
+  return isQuiniSorteo(sorteo) ? conCodigo(sorteo) : null;
 }
 
 /** A random bet of the play type: La Quiniela's with the pleno al 15 when asked. */

@@ -50,6 +50,7 @@ const bet = (pleno = true) =>
   ] as QuiniCombinacion;
 
 const handBack = {
+  vuelta: 'vuelta-1',
   data: {
     combinaciones: [bet(), bet(false)],
     jugada: '0',
@@ -66,15 +67,21 @@ const relation: GroupRelation = {
   group: { id: 31, name: 'Peña', codigo: 'X', saldo: '1.00', reference: 'r', rel_groups_users: [] },
 };
 
-function setup(options: { group?: GroupRelation; saldo?: number; sorteo?: Sorteo } = {}) {
+function setup(
+  options: { group?: GroupRelation; saldo?: number; sorteo?: Sorteo; noRules?: boolean } = {},
+) {
   const random = seeded(11);
+  // The service's cached rules: a signal, so pages see them the moment they come.
+  const rules = signal<Normativas | undefined>(
+    options.noRules ? undefined : (rulesFixture as unknown as Normativas),
+  );
   const newGame = vi.fn((body: unknown) => {
     void body;
     return of({ data: { id: 1 } });
   });
   const games = {
-    whenNormativasReady: () => of(rulesFixture),
-    getNormativa: (code: string) => (rulesFixture as unknown as Normativas)[code as 'LAQU'],
+    whenNormativasReady: () => (rules() ? of(rules()) : new Subject<Normativas>()),
+    getNormativa: (code: string) => rules()?.[code as 'LAQU'] ?? false,
     getRandomNumber: (min: number, max: number) => random(min, max),
     quiniArrayToString: engine.quiniArrayToString,
     newGame,
@@ -123,7 +130,7 @@ function setup(options: { group?: GroupRelation; saldo?: number; sorteo?: Sorteo
     buttons.find((b) => b.text === text)?.handler?.();
     await Promise.resolve();
   };
-  return { fixture, page, navigate, alerts, tap, nav, newGame };
+  return { fixture, page, navigate, alerts, tap, nav, newGame, rules };
 }
 
 describe('NewQuiniGamePage', () => {
@@ -161,6 +168,41 @@ describe('NewQuiniGamePage', () => {
     expect(page.elige8()).toHaveLength(8);
     expect(page.diasApostados()).toEqual(['04-01-2099']);
     expect(page.aPagar()).toBe('2,00\u00a0€');
+  });
+
+  it('random mode chosen before the rules came draws its bets when they come', () => {
+    const { page, fixture, rules } = setup({ noRules: true });
+    page.modoJuego('aleatorio');
+    fixture.detectChanges();
+    expect(page.combinaciones()).toEqual([]);
+    expect(page.puedeJugar()).toBe(false);
+    rules.set(rulesFixture as unknown as Normativas);
+    fixture.detectChanges();
+    expect(page.combinaciones().map((b) => b.length)).toEqual([15, 14]);
+    expect(page.puedeJugar()).toBe(true);
+  });
+
+  it('a history back onto an earlier hand-back keeps the bets chosen since', () => {
+    const { page, navigate } = setup();
+    navigate(handBack);
+    page.modoJuego('aleatorio');
+    page.anadirApuesta();
+    const chosen = page.combinaciones();
+    expect(chosen).toHaveLength(3);
+    // Back from the top-up page lands on the hand-back's history entry: same key, new id.
+    navigate(handBack);
+    expect(page.combinaciones()).toBe(chosen);
+    // A new hand-back (a key of its own) is taken.
+    navigate({ ...handBack, vuelta: 'vuelta-2' });
+    expect(page.combinaciones()).toHaveLength(2);
+  });
+
+  it.each(['laqu', 'Laqu', 'LAQU'])('a draw coded "%s" opens a working page', (juego) => {
+    const { page } = setup({ sorteo: { ...laqu, juego: juego as 'LAQU' } });
+    page.modoJuego('aleatorio');
+    expect(page.combinaciones().map((b) => b.length)).toEqual([15, 14]);
+    expect(page.aPagar()).toBe('1,50\u00a0€');
+    expect(page.puedeJugar()).toBe(true);
   });
 
   it('after a hand-back, random bets still carry its Elige 8 and pleno al 15', async () => {

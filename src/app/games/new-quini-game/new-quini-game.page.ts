@@ -5,8 +5,10 @@ import {
   DestroyRef,
   Signal,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -36,12 +38,12 @@ import {
   apuestaAleatoria,
   apuestasIniciales,
   buildQuiniBoleto,
-  leerHandBack,
   leerSorteo,
   precioQuini,
   puedeAnadir,
   puedeQuitar,
   quiniJugable,
+  tomarVueltaQuini,
 } from './new-quini-game-state';
 
 export type ModoQuini = 'aleatorio' | 'manual';
@@ -73,7 +75,7 @@ export class NewQuiniGamePage {
   private readonly groupId = this.groupAllowed && this.group ? this.group.group.id : null;
 
   protected readonly sorteo = signal<Sorteo | undefined>(undefined);
-  protected readonly juego = computed(() => this.sorteo()?.juego ?? '');
+  protected readonly juego = computed(() => this.sorteo()?.juego?.toUpperCase() ?? '');
   protected readonly icono = computed(() => `assets/icons/${this.juego().toLowerCase()}_sl.svg`);
   private readonly rulesTick = signal(0);
   protected readonly normativa: Signal<Normativa | undefined> = computed(
@@ -135,8 +137,11 @@ export class NewQuiniGamePage {
     return !!normativa && puedeQuitar(this.combinaciones().length, normativa, this.jugada());
   });
 
-  /** Navigations whose state was taken in: each is taken once. */
+  /** Navigations whose state was looked at, and the hand-backs taken: each is taken once. */
   private readonly navegaciones = new Set<number>();
+  private readonly vueltasTomadas = new Set<string>();
+  /** Random mode was chosen before the rules came: its bets are drawn when they come. */
+  private readonly aleatorioPendiente = signal(false);
 
   constructor() {
     const creating = this.router.currentNavigation();
@@ -156,6 +161,11 @@ export class NewQuiniGamePage {
         takeUntilDestroyed(),
       )
       .subscribe((e) => this.alVolver(e));
+    effect(() => {
+      if (this.normativa() && this.aleatorioPendiente()) {
+        untracked(() => this.modoJuego('aleatorio'));
+      }
+    });
     this.destroyRef.onDestroy(() => void this.menu.enable(true, 'main'));
   }
 
@@ -166,7 +176,8 @@ export class NewQuiniGamePage {
 
   /**
    * The manual page hands its bets back by navigating to this route with `data`. Coming back
-   * any other way (its back control, the top-up page) keeps everything as it was.
+   * any other way (its back control, the top-up page, a history back onto an earlier hand-back)
+   * keeps everything as it was.
    */
   private alVolver(event: NavigationEnd): void {
     const vuelta = estadoDeVuelta(
@@ -176,10 +187,12 @@ export class NewQuiniGamePage {
       this.router,
       this.location,
     );
-    const data = vuelta && leerHandBack(vuelta.state);
+    const data = vuelta && tomarVueltaQuini(vuelta.state, this.vueltasTomadas);
     if (!data) {
       return;
     }
+    this.vueltasTomadas.add(data.clave);
+    this.aleatorioPendiente.set(false);
     this.sorteo.set(data.sorteo);
     this.combinaciones.set(data.combinaciones);
     this.elige8.set(data.elige8);
@@ -194,10 +207,11 @@ export class NewQuiniGamePage {
       return;
     }
     this.modo.set(value);
+    const normativa = untracked(this.normativa);
+    this.aleatorioPendiente.set(value === 'aleatorio' && !normativa);
     if (value === 'aleatorio') {
       // Elige 8 and the pleno al 15 of a hand-back stay and go with the random bets.
       this.jugada.set(0);
-      const normativa = this.normativa();
       this.combinaciones.set(
         normativa ? apuestasIniciales(this.juego(), normativa, this.random) : [],
       );

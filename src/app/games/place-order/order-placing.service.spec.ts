@@ -207,33 +207,46 @@ describe('placing an order', () => {
   });
 
   describe('one order per confirmation', () => {
-    it('a second tap on "Sí" while the first is under way sends nothing', async () => {
+    it('a second tap on the play button before "Sí" opens no second alert', async () => {
       const { placing, attempt, newGame, alerts, tap, answers } = setup();
       const first = placing.confirmar(attempt());
-      const second = placing.confirmar(attempt());
-      await settle();
-      expect(alerts.map((a) => a.message)).toEqual([
-        '¿Confirmas que quieres hacer la apuesta?',
-        '¿Confirmas que quieres hacer la apuesta?',
-      ]);
-      tap('Sí', 0);
       expect(placing.busy()).toBe(true);
-      tap('Sí', 1);
+      expect(await placing.confirmar(attempt())).toBe('busy');
+      await settle();
+      expect(alerts.map((a) => a.message)).toEqual(['¿Confirmas que quieres hacer la apuesta?']);
+      tap('Sí');
+      // The kit may let a second tap reach the same button before the alert closes.
+      tap('Sí');
       expect(newGame).toHaveBeenCalledTimes(1);
-      expect(await second).toBe('busy');
       expect(await placing.confirmar(attempt())).toBe('busy');
       answers[0].next({ data: { id: 1 } });
       expect(await first).toBe('placed');
-      expect(placing.busy()).toBe(false);
+      // The page is leaving for the bet-placed page: play stays off until it is gone.
+      expect(placing.busy()).toBe(true);
+      expect(await placing.confirmar(attempt())).toBe('busy');
+      expect(alerts).toHaveLength(1);
     });
 
-    it('"No" sends nothing and leaves play enabled', async () => {
-      const { placing, attempt, newGame, tap } = setup();
+    it('"No", or the alert closed another way, sends nothing and enables play again', async () => {
+      const { placing, attempt, newGame, alerts, tap } = setup();
       const outcome = placing.confirmar(attempt());
       await settle();
       tap('No');
       expect(await outcome).toBe('cancelled');
+      expect(placing.busy()).toBe(false);
+      // A "Sí" still reachable on the closing alert does nothing.
+      tap('Sí');
       expect(newGame).not.toHaveBeenCalled();
+      expect(placing.busy()).toBe(false);
+      void placing.confirmar(attempt());
+      await settle();
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('an alert that cannot be shown leaves play enabled', async () => {
+      const { placing, attempt } = setup();
+      TestBed.inject(AlertsService).present = async (_o, failed) => failed?.();
+      expect(await placing.confirmar(attempt())).toBe('cancelled');
       expect(placing.busy()).toBe(false);
     });
   });

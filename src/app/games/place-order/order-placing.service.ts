@@ -81,7 +81,10 @@ export class OrderPlacingService {
   private readonly nav = inject(NavController);
 
   private readonly placing = signal(false);
-  /** True from the tap on "Sí" until the attempt ends; pages disable their play button on it. */
+  /**
+   * True from the tap on the play button: while the confirmation is open, while the order is
+   * under way, and after it was placed while the page leaves. Pages disable play on it.
+   */
   readonly busy: Signal<boolean> = this.placing.asReadonly();
   private readonly saldo = this.store.selectSignal(selectSaldo);
   private request?: Subscription;
@@ -97,32 +100,64 @@ export class OrderPlacingService {
     });
   }
 
-  /** The confirmation alert; "Sí" runs `place` at once. Resolves when the attempt has ended. */
+  /**
+   * The play button: the confirmation alert, one at a time. The busy flag is set at the tap, so
+   * a second tap before the alert shows opens none; "No" (or the alert closed any other way)
+   * clears it, "Sí" goes on to `place`. Resolves when the attempt has ended.
+   */
   confirmar<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome | 'cancelled'> {
-    if (this.placing()) {
+    if (this.placing() || this.destroyed) {
       return Promise.resolve('busy');
     }
+    this.placing.set(true);
     return new Promise((resolve) => {
-      void this.alerts.present({
-        header: 'Confirmación',
-        message: '¿Confirmas que quieres hacer la apuesta?',
-        buttons: [
-          { text: 'No', role: 'cancel', handler: () => resolve('cancelled') },
-          { text: 'Sí', handler: () => void this.place(attempt).then(resolve) },
-        ],
-      });
+      let answered = false;
+      const cancel = () => {
+        if (!answered) {
+          answered = true;
+          this.placing.set(false);
+          resolve('cancelled');
+        }
+      };
+      const accept = () => {
+        if (!answered) {
+          answered = true;
+          void this.run(attempt).then(resolve);
+        }
+      };
+      void this.alerts.present(
+        {
+          header: 'Confirmación',
+          message: '¿Confirmas que quieres hacer la apuesta?',
+          buttons: [
+            // The kit runs the cancel button's handler for a tap outside the alert and for
+            // the back key as well.
+            { text: 'No', role: 'cancel', handler: cancel },
+            { text: 'Sí', handler: accept },
+          ],
+        },
+        cancel,
+      );
     });
   }
 
   /**
-   * Places the order. The busy flag is set before anything else, so a second tap meanwhile
-   * sends nothing; every stop and every answer clears it.
+   * Places the order without asking. The busy flag is set before anything else, so a second
+   * tap meanwhile sends nothing; every stop and every failure clears it.
    */
   place<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome> {
     if (this.placing() || this.destroyed) {
       return Promise.resolve('busy');
     }
     this.placing.set(true);
+    return this.run(attempt);
+  }
+
+  /** The steps after the confirmation; the busy flag is already set. */
+  private run<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome> {
+    if (this.destroyed) {
+      return Promise.resolve('dropped');
+    }
     const stop = (outcome: PlacingOutcome) => {
       this.placing.set(false);
       return Promise.resolve(outcome);
@@ -153,18 +188,23 @@ export class OrderPlacingService {
     return new Promise((resolve) => {
       const end = (outcome: PlacingOutcome) => {
         this.abandon = undefined;
-        this.placing.set(false);
+        // Placed: the page is leaving for the bet-placed page and stays busy until it is gone.
+        if (outcome !== 'placed') {
+          this.placing.set(false);
+        }
         resolve(outcome);
       };
       this.abandon = () => {
         this.store.dispatch(new HideLoader());
         end('dropped');
       };
+      let answered = false;
       this.request = this.games
         .newGame(boleto)
         .pipe(take(1))
         .subscribe({
           next: (answer) => {
+            answered = true;
             this.store.dispatch(new GetSaldoRequested());
             if (attempt.refreshGroup !== false) {
               this.groups.updateCurrentGroup();
@@ -175,11 +215,12 @@ export class OrderPlacingService {
           },
           // The page keeps every choice; the server's error body is not read.
           error: () => {
+            answered = true;
             this.store.dispatch(new HideLoader());
             end('failed');
           },
           complete: () => {
-            if (this.placing()) {
+            if (!answered) {
               this.store.dispatch(new HideLoader());
               end('failed');
             }

@@ -6,6 +6,7 @@ import type { AlertOptions } from '@ionic/core/components';
 
 import { GroupServiceService } from '../../group-service.service';
 import { AlertsService } from '../../shared/alerts.service';
+import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { ShareService } from '../../shared/native/share.service';
 import { FakeShareService } from '../../shared/native/testing/native-fakes';
 import { recordedFormPageProviders } from '../../testing/form-page-testing';
@@ -45,7 +46,7 @@ interface Sheet {
   buttons: { text: string; role?: string; handler: () => void }[];
 }
 
-function setup(held: GroupRelation | undefined) {
+function setup(held: GroupRelation | undefined, lite = false) {
   const events: string[] = [];
   const sheets: Sheet[] = [];
   const alerts: AlertOptions[] = [];
@@ -55,6 +56,7 @@ function setup(held: GroupRelation | undefined) {
       ...recordedFormPageProviders(API, events),
       provideMockStore(),
       { provide: ShareService, useClass: FakeShareService },
+      { provide: LiteCheckerService, useValue: { checkIfIsLiteVersion: () => lite } },
       { provide: AlertsService, useValue: { present: async (o: AlertOptions) => alerts.push(o) } },
       {
         provide: ActionSheetController,
@@ -123,6 +125,24 @@ describe('DetailGroupPage', () => {
       [null, 'Usuario desactivado', ''],
     ]);
     expect(el.querySelector('.code__value')?.textContent).toBe('BARRIO 24&?');
+  });
+
+  it.each<[string, GroupRelation | undefined, boolean, string]>([
+    ['an administrator', relation(1), false, '/tabs/games'],
+    ['an administrator, Lite edition', relation('1'), true, '/tabs/my-tickets'],
+    ['a plain member', relation(0), false, '/tabs/my-tickets'],
+    ['a role the bar cannot read', relation(7), false, '/tabs/my-tickets'],
+    ['personal mode', undefined, false, '/tabs/groups'],
+  ])('the back control of %s leads to a tab of the bar on screen', (_n, held, lite, href) => {
+    const { el, context, render } = setup(held, lite);
+    const back = () => el.querySelector<HTMLIonBackButtonElement>('ion-back-button')?.defaultHref;
+    expect(back()).toBe(href);
+    if (held) {
+      // Leaving the group on this page: the personal bar, whose groups tab is the way back.
+      context.initGroup();
+      render();
+      expect(back()).toBe('/tabs/groups');
+    }
   });
 
   it('without a current group shows its header alone, and keeps the last group shown', () => {

@@ -15,9 +15,12 @@ import { GroupServiceService } from '../../group-service.service';
 import { AlertsService } from '../../shared/alerts.service';
 import { EventsService } from '../../shared/events.service';
 import { isErrorCode } from '../../shared/failure-errors';
+import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { ShareService } from '../../shared/native/share.service';
 import { operatorSettings } from '../../shared/operator-settings';
+import { pageShowings } from '../../shared/page-showings';
+import { chooseTabBar, tabSets } from '../../tabs/tab-sets';
 import { fullName, initials } from '../group-members';
 import { groupRole } from '../group-role';
 import { FAILURE_TOAST, SUCCESS_TOAST } from '../group-texts';
@@ -94,6 +97,21 @@ export class DetailGroupPage {
   });
   protected readonly rows = computed(() => memberRows(this.shown()?.group?.rel_groups_users));
   private readonly isAdmin = computed(() => groupRole(this.shown()?.group_admin) === 'admin');
+  private readonly sets = tabSets(inject(LiteCheckerService).checkIfIsLiteVersion());
+  /**
+   * This tab has nothing below it: in group mode its back control opens the first other tab of
+   * the group's bar (the tickets tab, which every group bar has, when no bar shows), so the
+   * personal groups list never shows under a group's bar.
+   */
+  protected readonly backHref = computed(() => {
+    const group = this.context.current();
+    if (!group) {
+      return '/tabs/groups';
+    }
+    const other = chooseTabBar(group, this.sets)?.tabs.find((t) => t.name !== 'detail-group');
+    return `/tabs/${other?.name ?? 'my-tickets'}`;
+  });
+  private readonly showings = pageShowings(() => this.readGroup());
 
   // Set at "Sí", before the request; its first answer clears it. Sheets and alerts do nothing meanwhile.
   private busy = false;
@@ -110,7 +128,7 @@ export class DetailGroupPage {
   }
 
   ionViewWillEnter(): void {
-    this.readGroup();
+    this.showings.willEnter();
   }
 
   private readGroup(): void {

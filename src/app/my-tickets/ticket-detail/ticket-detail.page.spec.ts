@@ -123,19 +123,19 @@ describe('TicketDetailPage', () => {
     expect(t.page.numeroC).toBe('07');
   });
 
-  it('shows a denial reason as text', () => {
+  it('shows a denial reason in markup as its text, never as HTML', () => {
     const t = setup({
       boleto: {
         ...resolved,
         validado: 0,
         resuelto: 0,
         denegado: 1,
-        motivo_denegado: '<img src=x>',
+        motivo_denegado: '<b>El sorteo</b> se cerró<br><img src=x onerror="alert(1)"> &lt;i&gt;',
       },
     });
     expect(t.el.querySelector('.status h2')?.textContent).toBe('Denegado');
-    expect(t.el.querySelector('.status p')?.textContent).toBe('<img src=x>');
-    expect(t.el.querySelector('.status img')).toBeNull();
+    expect(t.el.querySelector('.status p')?.textContent).toBe('El sorteo se cerró <i>');
+    expect(t.el.querySelector('.status img, .status b, .status i')).toBeNull();
   });
 
   it('shows a tenth as pictures: a company picture by its safe name only', () => {
@@ -190,6 +190,11 @@ describe('TicketDetailPage', () => {
       expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/games/new-game/finish', {
         state: { data: { data: { id: 99 } } },
       });
+      // Repeated: the page is leaving, a tap meanwhile repeats nothing.
+      t.render();
+      t.tap('repetir');
+      t.page.repetir(41);
+      expect(t.sent).toEqual(['repeat 41']);
     });
 
     it('says so on a failure and lets the user try again', () => {
@@ -238,6 +243,8 @@ describe('TicketDetailPage', () => {
       t.tap(action);
       expect(t.sent).toEqual([request]);
       t.answers[0].next({});
+      t.tap(action);
+      expect(t.sent).toEqual([request]);
       expect(t.toasts).toEqual([toast]);
       expect(t.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/my-tickets', {
         state: { reload: true },

@@ -224,22 +224,22 @@ export class TicketDetailPage {
     return true;
   }
 
-  /** One request of an action: the loader closes and the flag clears on its one answer. */
+  /**
+   * One request of an action: the loader closes on its one answer. A failure clears the flag;
+   * after a success the page is leaving, and stays busy until it is gone.
+   */
   private send(
     request: Observable<unknown>,
     on: { done: (answer: unknown) => void; failed: () => void },
   ): void {
-    const end = () => {
-      this.store.dispatch(new HideLoader());
-      this.busy.set(false);
-    };
     this.request = request.pipe(take(1)).subscribe({
       next: (answer) => {
-        end();
+        this.store.dispatch(new HideLoader());
         on.done(answer);
       },
       error: () => {
-        end();
+        this.store.dispatch(new HideLoader());
+        this.busy.set(false);
         on.failed();
       },
     });

@@ -1,6 +1,7 @@
 import { Resultado } from '../../results/results.models';
 import { dateText, euroText } from '../../results/amounts';
 import { parseCents } from '../../shared/money';
+import { textWithoutTags } from '../../shared/plain-text';
 import { Boleto } from '../boleto.models';
 import { estadoBoleto, isSet } from '../boleto-state';
 import {
@@ -185,7 +186,9 @@ export function statusBlock(boleto: Boleto, image: boolean): StatusBlock {
         saved: false,
       };
     case 'denegado': {
-      const motivo = typeof boleto.motivo_denegado === 'string' ? boleto.motivo_denegado : '';
+      // The operator's reason may come as markup: its text only.
+      const motivo =
+        typeof boleto.motivo_denegado === 'string' ? textWithoutTags(boleto.motivo_denegado) : '';
       return {
         heading: image ? 'DENEGADO' : 'Denegado',
         lines: motivo ? [motivo] : [],

@@ -10,7 +10,12 @@ export type PushMessage = Notification;
 export interface PushPlugin {
   getToken(): Promise<{ token: string }>;
   requestPermissions(): Promise<{ receive: string }>;
+  /** A message received while the app is in the foreground. */
   onNotification(listener: (message: PushMessage) => void): Promise<{ remove(): Promise<void> }>;
+  /** A message the user opened from the notification tray. */
+  onNotificationOpened(
+    listener: (message: PushMessage) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
 let nativePlugin: FirebaseMessagingPlugin | undefined;
@@ -31,6 +36,10 @@ export const PUSH_PLUGIN = new InjectionToken<PushPlugin>('PUSH_PLUGIN', {
       requestPermissions: () => plugin().requestPermissions(),
       onNotification: (listener) =>
         plugin().addListener('notificationReceived', (event) => listener(event.notification)),
+      onNotificationOpened: (listener) =>
+        plugin().addListener('notificationActionPerformed', (event) =>
+          listener(event.notification),
+        ),
     };
   },
 });
@@ -63,16 +72,26 @@ export class PushMessagingService {
     }
   }
 
-  /** Calls `listener` for every message received; the returned function stops listening. */
+  /**
+   * Calls `listener` for every message, received in the foreground or opened from the
+   * notification tray; the returned function stops listening.
+   */
   async onMessage(listener: (message: PushMessage) => void): Promise<() => void> {
     if (this.platform === 'web') {
       return () => undefined;
     }
-    try {
-      const handle = await this.plugin.onNotification(listener);
-      return () => void handle.remove();
-    } catch {
-      return () => undefined;
-    }
+    // Each kind on its own: one that fails to register leaves the other listening.
+    const listen = async (register: PushPlugin['onNotification']) => {
+      try {
+        return await register(listener);
+      } catch {
+        return null;
+      }
+    };
+    const handles = await Promise.all([
+      listen((l) => this.plugin.onNotification(l)),
+      listen((l) => this.plugin.onNotificationOpened(l)),
+    ]);
+    return () => handles.forEach((handle) => void handle?.remove().catch(() => undefined));
   }
 }

@@ -1,14 +1,26 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { GameFilterBarComponent } from './game-filter-bar.component';
+import { GameFilterBarComponent, GameFilterItem } from './game-filter-bar.component';
+
+const ITEMS: readonly GameFilterItem[] = [
+  { code: 'TODO', icon: null },
+  { code: 'EMIL', icon: 'assets/icons/emil.svg' },
+  { code: 'BONO', icon: 'assets/icons/bono.svg' },
+  { code: 'LAPR', icon: 'assets/icons/lapr.svg' },
+];
 
 @Component({
   imports: [GameFilterBarComponent],
-  template: `<app-game-filter-bar [active]="active()" (choose)="chosen.push($event)" />`,
+  template: `<app-game-filter-bar
+    [items]="items()"
+    [active]="active()"
+    (choose)="chosen.push($event)"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class BarHost {
+  readonly items = signal(ITEMS);
   readonly active = signal('TODO');
   readonly chosen: string[] = [];
 }
@@ -30,14 +42,22 @@ describe('GameFilterBarComponent', () => {
       'EMIL',
       'BONO',
       'LAPR',
-      'ELGR',
-      'LNAC',
-      'LAQU',
-      'QGOL',
     ]);
     expect(buttons[0].textContent?.trim()).toBe('Todos');
     expect(buttons[1].querySelector('img')?.getAttribute('alt')).toBe('EMIL');
     expect(el.querySelector('app-game-filter-bar')?.getAttribute('role')).toBe('toolbar');
+  });
+
+  it('shows the items its page gives, and follows a change of them', async () => {
+    const { fixture, el } = await setup();
+    fixture.componentInstance.items.set([
+      { code: 'TODO', icon: null },
+      { code: 'LAQU', icon: 'assets/icons/laqu.svg' },
+    ]);
+    await fixture.whenStable();
+    const buttons = Array.from(el.querySelectorAll('.filtro'));
+    expect(buttons.map((b) => b.getAttribute('data-code'))).toEqual(['TODO', 'LAQU']);
+    expect(buttons[1].querySelector('img')?.getAttribute('src')).toBe('assets/icons/laqu.svg');
   });
 
   it('marks the active game only, and follows a change of it', async () => {

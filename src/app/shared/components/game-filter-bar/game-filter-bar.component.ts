@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { FILTER_ITEMS } from '../../../my-tickets/ticket-rows';
+/** One button of the bar: the code it reports, and its picture (none: the text "Todos"). */
+export interface GameFilterItem {
+  code: string;
+  icon: string | null;
+}
 
 /** The row of game buttons under a tab's title; the page keeps the chosen code. */
 @Component({
@@ -11,9 +15,9 @@ import { FILTER_ITEMS } from '../../../my-tickets/ticket-rows';
   host: { class: 'filtros', role: 'toolbar', 'aria-label': 'Filtrar por juego' },
 })
 export class GameFilterBarComponent {
+  /** The buttons, in order, as the page offers them. */
+  readonly items = input.required<readonly GameFilterItem[]>();
   /** The code of the game shown, 'TODO' for all. */
   readonly active = input.required<string>();
   readonly choose = output<string>();
-
-  protected readonly filters = FILTER_ITEMS;
 }

@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
+  alertCircle,
   atOutline,
   calendarOutline,
   callOutline,
@@ -45,6 +46,7 @@ export function nifIcon(theme: string | null | undefined): string {
  */
 export function registerInputIcons(): void {
   addIcons({
+    'alert-circle': alertCircle,
     'at-outline': atOutline,
     'eye-off-outline': eyeOffOutline,
     'eye-outline': eyeOutline,

@@ -167,7 +167,7 @@ describe('InputComponent', () => {
       expect(field().value).toBe('');
     });
 
-    it.each(['keyup', 'change'])('reports the text on every %s', async (eventName) => {
+    it.each(['input', 'keyup', 'change'])('reports the text on every %s', async (eventName) => {
       const { host, field } = await setup({ type: 'email', icon: 'email' });
       const seen: string[] = [];
       host.control.valueChanges.subscribe((value) => seen.push(value));
@@ -188,6 +188,19 @@ describe('InputComponent', () => {
       expect(field().value).toBe('an');
       field().dispatchEvent(new KeyboardEvent('keyup', { key: 'n' }));
       expect(host.control.value).toBe('an');
+    });
+
+    it('a pasted or autofilled text (an edit without a key) makes the form valid at once', async () => {
+      const { host, field, stable } = await setup({ type: 'email', icon: 'email' });
+      host.control.addValidators(Validators.required);
+      host.control.updateValueAndValidity();
+      field().dispatchEvent(new FocusEvent('focus'));
+      field().value = 'ana@vendimar.test';
+      field().dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      await stable();
+      // Still focused, no key released, no change event: the form already has the text.
+      expect([host.control.value, host.control.valid]).toEqual(['ana@vendimar.test', true]);
+      expect(field().classList.contains('typed')).toBe(true);
     });
 
     it('reports a picked date through the change event', async () => {
@@ -267,12 +280,20 @@ describe('InputComponent', () => {
       expect([showsPlaceholder(), field().value]).toEqual([false, '1990-05-17']);
     });
 
-    it('shows the error line only while there is an error', async () => {
-      const { host, el, stable } = await setup({ icon: 'email', error: 'Correo no válido' });
-      expect(el.querySelector('.input__error')?.textContent).toBe('Correo no válido');
+    it('shows the error line only while there is an error, tied to the field for screen readers', async () => {
+      const { host, el, field, stable } = await setup({ icon: 'email', error: 'Correo no válido' });
+      const line = el.querySelector('.input__error');
+      expect(line?.textContent?.trim()).toBe('Correo no válido');
+      expect(field().getAttribute('aria-invalid')).toBe('true');
+      expect(field().getAttribute('aria-describedby')).toBe(line?.id);
+      expect(line?.id).toMatch(/\S/);
       host.error.set('');
       await stable();
       expect(el.querySelector('.input__error')).toBeNull();
+      expect([
+        field().getAttribute('aria-invalid'),
+        field().getAttribute('aria-describedby'),
+      ]).toEqual([null, null]);
     });
   });
 });

@@ -16,10 +16,13 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { INPUT_ICONS, INPUT_PLACEHOLDERS, nifIcon, registerInputIcons } from './input-icons';
 
+let nextFieldId = 0;
+
 /**
  * The app's form field: a text field with an icon at its right end, a default placeholder chosen
  * by the icon, an optional error line, a light and a dark look, and a reveal button for passwords.
- * It reports the text on every key release and change event and never marks the control touched.
+ * It reports the text on every edit, key release and change event and never marks the control
+ * touched.
  */
 @Component({
   selector: 'app-input',
@@ -54,9 +57,11 @@ export class InputComponent implements ControlValueAccessor, OnInit, AfterViewIn
 
   /** The user picked or edited a value (a date field then stops showing its placeholder). */
   protected readonly changed = signal(false);
-  /** The user changed the text with a key, which lets an invalid field show its red outline. */
+  /** The user changed the text (typed, pasted), which lets an invalid field show its red outline. */
   protected readonly typed = signal(false);
   private readonly defaultPlaceholder = signal('');
+  /** Ties the error line to the field for screen readers. */
+  protected readonly errorId = `app-input-error-${nextFieldId++}`;
 
   protected readonly shownPlaceholder = computed(
     () => this.placeholder() || this.defaultPlaceholder(),
@@ -100,7 +105,11 @@ export class InputComponent implements ControlValueAccessor, OnInit, AfterViewIn
     }
   }
 
-  protected onKeyup(event: Event): void {
+  /**
+   * Every edit (keys, paste, autofill, dictation) and every key release: a pasted text reaches the
+   * form at once, not when the field loses the focus.
+   */
+  protected onEdit(event: Event): void {
     const text = (event.target as HTMLInputElement).value;
     if (text !== this.value()) {
       this.typed.set(true);
