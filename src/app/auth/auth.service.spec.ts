@@ -47,13 +47,6 @@ function setup(pushToken: () => Promise<string | null> = async () => 'device-pus
   };
 }
 
-/** The token goes to the notification endpoints, which load on first use. */
-async function pushHandedOver() {
-  await settle();
-  await vi.dynamicImportSettled();
-  await settle();
-}
-
 describe('AuthService', () => {
   describe('initialAuthState', () => {
     it('signs a stored user in again without a server call, then registers the push token', async () => {
@@ -61,7 +54,7 @@ describe('AuthService', () => {
       const token = expiredJwt();
       await storage.set('user', { name: null, token });
       await auth.initialAuthState();
-      await pushHandedOver();
+      await settle();
       expect(auth.getCurrentUser()).toEqual({ name: null, token });
       expect(dispatch.mock.calls).toEqual([
         [new SetAuthenticated({ user: { name: null, token } })],
@@ -81,7 +74,7 @@ describe('AuthService', () => {
         await storage.set('user', stored);
       }
       await auth.initialAuthState();
-      await pushHandedOver();
+      await settle();
       expect(auth.getCurrentUser()).toBeNull();
       expect(dispatch.mock.calls).toEqual([[new SetUnauthenticated()]]);
       expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -91,7 +84,7 @@ describe('AuthService', () => {
     it('ignores a device that cannot give a push token', async () => {
       const { auth, setPushTokenOnServer } = setup(() => Promise.reject(new Error('no service')));
       await auth.initialAuthState();
-      await pushHandedOver();
+      await settle();
       expect(setPushTokenOnServer).not.toHaveBeenCalled();
     });
   });
