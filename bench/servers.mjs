@@ -3,17 +3,38 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const USER = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
 
-/** Builds the release build when it is missing. */
+const RELEASE_DIR = 'dist/app/browser';
+
+/**
+ * The builds to measure: `BENCH_APP_DIR`, one directory or several separated by commas (say a
+ * build of the main line and one of a branch, measured side by side), else the release build.
+ */
+export function appDirs() {
+  const dirs = (process.env.BENCH_APP_DIR ?? RELEASE_DIR)
+    .split(',')
+    .map((dir) => dir.trim())
+    .filter(Boolean);
+  return dirs.length > 0 ? dirs : [RELEASE_DIR];
+}
+
+/** Builds the release build when it is missing; any other build directory must be there. */
 export function ensureReleaseBuild() {
-  if (existsSync('dist/app/browser/index.html')) return;
-  console.log('No release build: building it.');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  for (const dir of appDirs()) {
+    if (existsSync(join(dir, 'index.html'))) continue;
+    if (dir !== RELEASE_DIR) {
+      console.error(`${dir}: no index.html, not a build directory`);
+      process.exit(1);
+    }
+    console.log('No release build: building it.');
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
 }
 
 async function ready(url) {
@@ -28,11 +49,14 @@ async function ready(url) {
   throw new Error(`${url} did not answer`);
 }
 
-/** Starts the stand-in and the app server; `stop()` ends both. */
+/**
+ * Starts the stand-in and one app server per build (`appPort`, `appPort + 1`, ...); `apps` lists
+ * them as `{ dir, url }`, `app` is the first one's address; `stop()` ends them all.
+ */
 export async function startServers({ apiPort, appPort }) {
   const origin = `http://127.0.0.1:${apiPort}`;
   const api = `${origin}/v1`;
-  const app = `http://127.0.0.1:${appPort}`;
+  const apps = appDirs().map((dir, i) => ({ dir, url: `http://127.0.0.1:${appPort + i}` }));
   const key = randomBytes(16).toString('hex');
   const children = [];
   const start = (command, args, env) => {
@@ -44,12 +68,17 @@ export async function startServers({ apiPort, appPort }) {
     VENDIMAR_PORT: String(apiPort),
     VENDIMAR_TEST_RESET_KEY: key,
   });
-  start('node', ['scripts/serve-app.mjs'], {
-    APP_PORT: String(appPort),
-    VENDIMAR_API: api,
-    APP_DIR: 'dist/app/browser',
-  });
-  await Promise.all([ready(`${api}/versions`), ready(`${app}/index.html`)]);
+  apps.forEach(({ dir }, i) =>
+    start('node', ['scripts/serve-app.mjs'], {
+      APP_PORT: String(appPort + i),
+      VENDIMAR_API: api,
+      APP_DIR: dir,
+    }),
+  );
+  await Promise.all([
+    ready(`${api}/versions`),
+    ...apps.map(({ url }) => ready(`${url}/index.html`)),
+  ]);
 
   /** A test control of the stand-in, behind its reset key. */
   const control = async (path, body) => {
@@ -71,10 +100,27 @@ export async function startServers({ apiPort, appPort }) {
     if (!value) throw new Error(`auth/login: ${answer.status}`);
     return value;
   };
-  return { api, app, control, token, stop };
+  return { api, app: apps[0].url, apps, control, token, stop };
 }
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+/** The builds' columns of a figure: each build's median, and the change from the first. */
+export function columns(values, format) {
+  const medians = values.map(median);
+  return medians
+    .map((value, i) => {
+      const text = format(value);
+      if (i === 0 || medians[0] <= 0) return text;
+      const change = ((value - medians[0]) / medians[0]) * 100;
+      return `${text} (${change >= 0 ? '+' : ''}${change.toFixed(0)} %)`;
+    })
+    .join('  ');
+}
+
+/** The order of the builds in run `run`: turn about, so neither always goes first. */
+export const turn = (count, run) =>
+  Array.from({ length: count }, (_, i) => (run % 2 === 0 ? i : count - 1 - i));

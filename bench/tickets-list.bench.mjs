@@ -1,77 +1,19 @@
-// The tickets tab with 1,000 tickets, in Debian's chromium: the time from the tap on the tab to
-// the first rows, and the frames while the list scrolls to its end and back. Serves the release
-// build; builds it first when missing. Run by `npm run bench`.
-import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-
+// The tickets tab with 1,000 tickets, in Debian's chromium, the CPU at full speed and slowed four
+// times: the time from the tap on the tab to the first rows, and the frames while the list
+// scrolls to its end and back. Serves the release build (or the builds in `BENCH_APP_DIR`);
+// builds it first when missing. Run by `npm run bench`.
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { USER, columns, ensureReleaseBuild, startServers, turn } from './servers.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3190);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4390);
-const ORIGIN = `http://127.0.0.1:${API_PORT}`;
-const API = `${ORIGIN}/v1`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
-const KEY = randomBytes(16).toString('hex');
-const USER = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
 const TICKETS = Number(process.env.BENCH_TICKETS ?? 1000);
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SLOWDOWNS = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 
-if (!existsSync('dist/app/browser/index.html')) {
-  console.log('No release build: building it.');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const children = [];
-const start = (command, args, env) => {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
-  children.push(child);
-  return child;
-};
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('exit', stopAll);
-
-async function ready(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function control(path, body) {
-  const answer = await fetch(`${ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'x-test-reset-key': KEY, 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-}
-
-async function token() {
-  const answer = await fetch(`${API}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(USER),
-  });
-  const value = answer.headers.get('authorization');
-  if (!value) throw new Error(`auth/login: ${answer.status}`);
-  return value;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+ensureReleaseBuild();
 
 // Four kinds of ticket in equal parts, as the order pages keep them.
 const ORDERS = [
@@ -114,22 +56,31 @@ function armFirstRows() {
   });
 }
 
-/** In the page: scrolls the list to its end and back, 120 px a frame; every frame's length. */
-async function scrollFrames() {
+/**
+ * In the page: scrolls the list to its end and back, 120 px a frame, from the first rows on while
+ * the others are still being added (the end counts once all `rows` are there); every frame's
+ * length, and when the last row came.
+ */
+async function scrollFrames(rows) {
   const content = document.querySelector('app-my-tickets ion-content');
   const scroller = await content.getScrollElement();
   const frames = [];
-  let last = performance.now();
+  const begun = performance.now();
+  let last = begun;
+  let allRows = null;
   let direction = 1;
   return new Promise((resolve) => {
     const step = (now) => {
       frames.push(now - last);
       last = now;
+      if (allRows === null && document.querySelectorAll('app-my-tickets .ticket').length >= rows) {
+        allRows = Math.max(0, now - begun);
+      }
       scroller.scrollTop += 120 * direction;
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (direction === 1 && end) direction = -1;
+      if (direction === 1 && end && allRows !== null) direction = -1;
       if (direction === -1 && scroller.scrollTop <= 0) {
-        resolve({ frames: frames.slice(1), height: scroller.scrollHeight });
+        resolve({ frames: frames.slice(1), height: scroller.scrollHeight, allRows });
         return;
       }
       requestAnimationFrame(step);
@@ -138,7 +89,7 @@ async function scrollFrames() {
   });
 }
 
-async function measure(browser) {
+async function measure(browser, { app, token }, slowdown) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'es-ES',
@@ -149,19 +100,24 @@ async function measure(browser) {
     localStorage.setItem('CapacitorStorage.user', value);
   }, record);
   const page = await context.newPage();
-  await page.goto(`${APP}/`);
+  await page.goto(`${app}/`);
   await page.waitForURL(/\/tabs\/games$/);
   await page.locator('li.sorteo').first().waitFor();
+  // The tab's module is in by now (preloaded); the tap measures the page, not the network.
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.evaluate(armFirstRows);
   await page.locator('ion-tab-button', { hasText: 'Mis boletos' }).click();
   const first = await page.evaluate(() => window.benchFirstRows);
+  const { frames, height, allRows } = await page.evaluate(scrollFrames, TICKETS);
   const rows = await page.locator('app-my-tickets .ticket').count();
-  const { frames, height } = await page.evaluate(scrollFrames);
   await context.close();
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     ...first,
     rows,
+    allRows,
     height,
     frames: frames.length,
     longest: sorted[sorted.length - 1],
@@ -170,21 +126,12 @@ async function measure(browser) {
   };
 }
 
+const servers = await startServers({ apiPort: API_PORT, appPort: APP_PORT });
 try {
-  start('node_modules/.bin/tsx', ['server/src/main.ts'], {
-    VENDIMAR_PORT: String(API_PORT),
-    VENDIMAR_TEST_RESET_KEY: KEY,
-  });
-  start('node', ['scripts/serve-app.mjs'], {
-    APP_PORT: String(APP_PORT),
-    VENDIMAR_API: API,
-    APP_DIR: 'dist/app/browser',
-  });
-  await Promise.all([ready(`${API}/versions`), ready(`${APP}/index.html`)]);
-  await control('/__test/reset');
+  await servers.control('/__test/reset');
   for (const [i, order] of ORDERS.entries()) {
     const count = Math.floor(TICKETS / ORDERS.length) + (i < TICKETS % ORDERS.length ? 1 : 0);
-    await control('/__test/boleto', { email: USER.email, order, count, precioCents: 200 });
+    await servers.control('/__test/boleto', { email: USER.email, order, count, precioCents: 200 });
   }
   // Frames as soon as they are ready, so the figures are the page's work and not the wait for vsync.
   const browser = await chromium.launch({
@@ -192,18 +139,38 @@ try {
     args: ['--disable-gpu-vsync', '--disable-frame-rate-limit'],
   });
   const version = browser.version();
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
+  const results = [];
+  for (const slowdown of SLOWDOWNS) {
+    const builds = servers.apps.map(() => []);
+    for (let run = 0; run < RUNS; run++) {
+      for (const b of turn(servers.apps.length, run)) {
+        builds[b].push(await measure(browser, { ...servers, app: servers.apps[b].url }, slowdown));
+      }
+    }
+    results.push([slowdown, builds]);
+  }
   await browser.close();
+  console.log(`\nChromium ${version}, tickets tab, ${TICKETS} tickets, median of ${RUNS} openings`);
+  servers.apps.forEach(({ dir }, i) => console.log(`  build ${i + 1}: ${dir}`));
   const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
-  const pick = (name) => median(runs.map((run) => run[name]));
-  console.log(`\nChromium ${version}, tickets tab, median of ${RUNS} openings\n`);
-  console.log(
-    `${String(pick('rows')).padStart(5)} rows: first rows in the DOM ${ms(pick('inDom'))}, painted ${ms(pick('painted'))}`,
-  );
-  console.log(
-    `  scrolling ${pick('height')} px to the end and back (${pick('frames')} frames): longest frame ${ms(pick('longest'))}, 95th percentile ${ms(pick('p95'))}, frames over 50 ms: ${pick('over50')}`,
-  );
+  const count = (value) => String(value).padStart(5);
+  for (const [slowdown, builds] of results) {
+    const row = (name, format) =>
+      columns(
+        builds.map((runs) => runs.map((run) => run[name])),
+        format,
+      );
+    console.log(`\n  CPU ${slowdown === 1 ? 'at full speed' : `slowed ${slowdown}x`}`);
+    console.log(`    rows drawn                          ${row('rows', count)}`);
+    console.log(`    tap to the first rows in the DOM    ${row('inDom', ms)}`);
+    console.log(`    tap to the first rows painted       ${row('painted', ms)}`);
+    console.log(`    scrolling from the first rows on, to the end and back:`);
+    console.log(`      frames                            ${row('frames', count)}`);
+    console.log(`      all rows drawn after              ${row('allRows', ms)}`);
+    console.log(`      longest frame                     ${row('longest', ms)}`);
+    console.log(`      95th percentile                   ${row('p95', ms)}`);
+    console.log(`      frames over 50 ms                 ${row('over50', count)}`);
+  }
 } finally {
-  stopAll();
+  servers.stop();
 }

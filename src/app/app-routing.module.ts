@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './auth/auth.guard';
+import { IdlePreloading } from './idle-preloading';
 
 // Pages are handed their records in the navigation state: no route takes parameters.
 export const routes: Routes = [
-  {
-    path: '',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
-    canActivate: [AuthGuard],
-  },
   {
     path: 'profile',
     canActivate: [AuthGuard],
@@ -225,12 +221,19 @@ export const routes: Routes = [
         (m) => m.JuegoResponsablePageModule,
       ),
   },
+  // The tab bar last: to learn whether an address lies below it the router must load its module,
+  // and no address above is one of its own ("tabs/..." or the empty one).
+  {
+    path: '',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    canActivate: [AuthGuard],
+  },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

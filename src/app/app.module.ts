@@ -10,7 +10,6 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
@@ -22,6 +21,7 @@ import { AppComponent } from './app.component';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { AuthModule } from './auth/auth.module';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
+import { provideIonicKit } from './ionic-kit';
 import { metaReducers, reducers } from './reducers';
 import { UiEffects } from './ui/ui.effects';
 
@@ -43,7 +43,7 @@ registerLocaleData(localeEs, 'es');
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', rippleEffect: false, animated: false, backButtonText: '' }),
+    provideIonicKit({ mode: 'ios', rippleEffect: false, animated: false, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'es' },

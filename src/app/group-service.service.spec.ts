@@ -67,6 +67,12 @@ function setup() {
   return { http, store, events, heard, context };
 }
 
+/** The balance and relation requests load their services on first use. */
+async function loaded() {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('GroupServiceService modes', () => {
@@ -83,10 +89,11 @@ describe('GroupServiceService modes', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('sends no request in personal mode', () => {
+  it('sends no request in personal mode', async () => {
     const { http, context } = setup();
     context.updateSaldo();
     context.updateCurrentGroup();
+    await loaded();
     http.expectNone(() => true);
   });
 
@@ -139,13 +146,14 @@ describe('GroupServiceService.updateCurrentGroup answers', () => {
     ['balance fails, relation arrives', ['saldo fails', 'relation'], 'fresh', 30, 10, 1],
     ['both fail', ['saldo fails', 'relation fails'], 'old', 10, 10, 0],
     ['a malformed balance', ['saldo malformed', 'relation fails'], 'old', 10, 10, 0],
-  ])('%s', (_name, steps, heldIs, heldSaldo, oldSaldo, published) => {
+  ])('%s', async (_name, steps, heldIs, heldSaldo, oldSaldo, published) => {
     const { http, context, heard } = setup();
     const old = relation(5, 9, 10);
     const fresh = relation(5, 9, 30, 'La peña de siempre');
     context.setGroup(old);
     heard.mockClear();
     context.updateCurrentGroup();
+    await loaded();
     const saldo = http.expectOne({ method: 'GET', url: saldoUrl(9) });
     const rel = http.expectOne({ method: 'POST', url: RELATION_URL });
     expect(rel.request.body).toEqual({ relId: 5 });
@@ -169,12 +177,13 @@ describe('GroupServiceService.updateCurrentGroup answers', () => {
     ['a relation without its group', { data: { id: 5, group_id: 9 } }],
     ['no data', { data: null }],
     ['an empty body', null],
-  ])('ignores an answer holding %s', (_name, answer) => {
+  ])('ignores an answer holding %s', async (_name, answer) => {
     const { http, context, heard } = setup();
     const old = relation(5, 9, 10);
     context.setGroup(old);
     heard.mockClear();
     context.updateCurrentGroup();
+    await loaded();
     http.expectOne(saldoUrl(9)).flush(null, { status: 500, statusText: 'x' });
     http.expectOne(RELATION_URL).flush(answer);
     expect(context.getGroup()).toBe(old);
@@ -184,12 +193,13 @@ describe('GroupServiceService.updateCurrentGroup answers', () => {
   it.each<[string, [number, number], string, number, number]>([
     ['in the order asked, each replaces the held one', [0, 1], 'segunda', 40, 2],
     ['the older one after the newer, it is dropped', [1, 0], 'segunda', 40, 1],
-  ])('overlapping reloads answered %s', (_name, order, name, saldo, published) => {
+  ])('overlapping reloads answered %s', async (_name, order, name, saldo, published) => {
     const { http, context, heard } = setup();
     context.setGroup(relation(5, 9, 10));
     heard.mockClear();
     context.updateCurrentGroup();
     context.updateCurrentGroup();
+    await loaded();
     const saldos = http.match(saldoUrl(9));
     const relations = http.match(RELATION_URL);
     const answers = [relation(5, 9, 30, 'primera'), relation(5, 9, 40, 'segunda')];
@@ -205,7 +215,10 @@ describe('GroupServiceService.updateCurrentGroup answers', () => {
   });
 });
 
-describe('GroupServiceService late answers', () => {
+describe.each([
+  ['once the requests are out', true],
+  ['while the requests are still being prepared', false],
+])('GroupServiceService late answers, moving %s', (_when, sentFirst) => {
   const other = () => relation(8, 12, 3);
   it.each<[string, (c: GroupServiceService, s: MockStore, old: GroupRelation) => void, string]>([
     ['leaving the group', (c) => c.initGroup(), 'none'],
@@ -213,12 +226,14 @@ describe('GroupServiceService late answers', () => {
     ['leaving and entering the same group again', (c, _s, old) => c.setGroup(old), 'old'],
     ['"[Auth] Do Logout"', (_c, s) => s.dispatch(new DoLogout()), 'none'],
     ['"[Auth] Set Unauthenticated"', (_c, s) => s.dispatch(new SetUnauthenticated()), 'none'],
-  ])('after %s change nothing and publish nothing', (_name, move, after) => {
+  ])('after %s change nothing and publish nothing', async (_name, move, after) => {
     const { http, context, heard, store } = setup();
     const old = relation(5, 9, 10);
     context.setGroup(old);
     context.updateCurrentGroup();
+    if (sentFirst) await loaded();
     move(context, store, old);
+    await loaded();
     const held = context.getGroup();
     heard.mockClear();
     http.expectOne(saldoUrl(9)).flush({ data: 99 });
@@ -230,11 +245,12 @@ describe('GroupServiceService late answers', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('keeps the newest of two overlapping balances', () => {
+  it('keeps the newest of two overlapping balances', async () => {
     const { http, context } = setup();
     context.setGroup(relation(5, 9, 10));
     context.updateSaldo();
     context.updateSaldo();
+    await loaded();
     const [first, second] = http.match(saldoUrl(9));
     second.flush({ data: 25 });
     first.flush({ data: 15 });
@@ -261,6 +277,7 @@ describe('GroupServiceService.updateSaldo', () => {
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('10.00');
     context.updateSaldo();
+    await loaded();
     http.expectOne(saldoUrl('grupo%209')).flush({ data: 0 });
     await fixture.whenStable();
     expect(rel.group.saldo).toBe(0);

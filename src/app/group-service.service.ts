@@ -1,11 +1,11 @@
-import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionsSubject } from '@ngrx/store';
 import { filter, skip, take } from 'rxjs';
 
 import { AuthActionTypes } from './auth/auth.actions';
 import { GroupId, GroupRelation } from './groups/groups.models';
-import { GroupsService } from './groups/groups.service';
+import type { GroupsService } from './groups/groups.service';
 import { EventsService } from './shared/events.service';
 import { centsToEuros } from './shared/money';
 import { WalletService } from './wallet/wallet.service';
@@ -36,7 +36,9 @@ function isFreshRelation(value: unknown, relId: GroupId): value is GroupRelation
 export class GroupServiceService {
   private readonly events = inject(EventsService);
   private readonly wallet = inject(WalletService);
-  private readonly groups = inject(GroupsService);
+  private readonly injector = inject(Injector);
+  // Loaded at the first reload of a relation: the start-up screens never reload one.
+  private groups?: Promise<GroupsService>;
 
   // A write into the shared record sets the same object again: it must still notify.
   private readonly held = signal<GroupRelation | undefined>(undefined, { equal: () => false });
@@ -124,27 +126,44 @@ export class GroupServiceService {
       return;
     }
     const order = ++this.relationAsked;
-    this.groups
-      .updateCurrentGroup({ relId })
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          const fresh: unknown = isRecord(answer) ? answer['data'] : undefined;
-          const relation = this.held();
-          if (
-            visit !== this.visit ||
-            !relation ||
-            !sameId(relation.id, relId) ||
-            !isFreshRelation(fresh, relId) ||
-            order < this.relationApplied
-          ) {
-            return;
-          }
-          this.relationApplied = order;
-          this.held.set(fresh);
-          this.events.publish('change-group');
-        },
-        error: () => undefined,
-      });
+    this.groupsService().then(
+      (groups) =>
+        groups
+          .updateCurrentGroup({ relId })
+          .pipe(take(1))
+          .subscribe({
+            next: (answer) => {
+              const fresh: unknown = isRecord(answer) ? answer['data'] : undefined;
+              const relation = this.held();
+              if (
+                visit !== this.visit ||
+                !relation ||
+                !sameId(relation.id, relId) ||
+                !isFreshRelation(fresh, relId) ||
+                order < this.relationApplied
+              ) {
+                return;
+              }
+              this.relationApplied = order;
+              this.held.set(fresh);
+              this.events.publish('change-group');
+            },
+            error: () => undefined,
+          }),
+      // Not loaded (offline): as a failed request.
+      () => undefined,
+    );
+  }
+
+  private groupsService(): Promise<GroupsService> {
+    if (!this.groups) {
+      const loading = import('./groups/groups.service').then((m) =>
+        this.injector.get(m.GroupsService),
+      );
+      // A failed load is tried again at the next reload.
+      loading.catch(() => (this.groups = undefined));
+      this.groups = loading;
+    }
+    return this.groups;
   }
 }

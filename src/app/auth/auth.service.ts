@@ -1,11 +1,10 @@
 import { HttpBackend, HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Observable, throwError } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { NotificacionesService } from '../notificaciones/notificaciones.service';
 import { CommonApiService } from '../shared/common-api.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
 import { PushMessagingService } from '../shared/native/push-messaging.service';
@@ -39,7 +38,7 @@ export class AuthService {
   private readonly api = inject(CommonApiService);
   private readonly storage = inject(KeyValueStorageService);
   private readonly push = inject(PushMessagingService);
-  private readonly notificaciones = inject(NotificacionesService);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   // Straight on the back end: these calls never pass the interceptor chain.
   private readonly http = new HttpClient(inject(HttpBackend));
@@ -64,10 +63,18 @@ export class AuthService {
 
   /** Hands the device's push token to the server once it arrives; a device failure is ignored. */
   registerPushToken(): void {
-    this.push.getToken().then(
-      (token) => this.notificaciones.setPushTokenOnServer(token),
-      () => undefined,
-    );
+    this.push
+      .getToken()
+      .then(
+        // The notification endpoints load once there is a token to hand over.
+        async (token) => {
+          const { NotificacionesService } =
+            await import('../notificaciones/notificaciones.service');
+          this.injector.get(NotificacionesService).setPushTokenOnServer(token);
+        },
+        () => undefined,
+      )
+      .catch(() => undefined);
   }
 
   isAuthenticated(): Observable<boolean> {

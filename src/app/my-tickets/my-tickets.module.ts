@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BoletosByJuegoPipe } from '../pipes/boletos-by-juego.pipe';
 import { GameFilterBarComponent } from '../shared/components/game-filter-bar/game-filter-bar.component';
 import { MyTicketsPage } from './my-tickets.page';
+import { TicketBatchComponent } from './ticket-batch.component';
 
 @NgModule({
   imports: [
@@ -22,6 +23,7 @@ import { MyTicketsPage } from './my-tickets.page';
     IonContent,
     IonSpinner,
     GameFilterBarComponent,
+    TicketBatchComponent,
     RouterModule.forChild([{ path: '', component: MyTicketsPage }]),
   ],
   declarations: [MyTicketsPage, BoletosByJuegoPipe],

@@ -16,6 +16,7 @@ import { routeAt } from '../testing/tab-routing';
 import { Boleto } from './boleto.models';
 import { MyTicketsPage } from './my-tickets.page';
 import { MyTicketsPageModule } from './my-tickets.module';
+import { FIRST_ROWS } from './row-batches';
 import { TicketsService } from './tickets.service';
 
 registerLocaleData(localeEs, 'es');
@@ -121,6 +122,17 @@ function setup(options: Options = {}) {
     },
     setGroup: (r: GroupRelation | undefined) => (relation = r),
     rows: () => Array.from(el.querySelectorAll('.ticket')),
+    /** The bets line of each row drawn, which the long-list tickets below make unique. */
+    drawn: () => Array.from(el.querySelectorAll('.ticket__lines p'), (p) => p.textContent?.trim()),
+    /** Renders until no batch is left to draw. */
+    async allDrawn() {
+      let before = -1;
+      for (let i = 0; i < 200 && el.querySelectorAll('.ticket').length !== before; i++) {
+        before = el.querySelectorAll('.ticket').length;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await render();
+      }
+    },
     text: () => el.textContent?.replace(/\s+/g, ' ') ?? '',
   };
 }
@@ -233,6 +245,66 @@ describe('MyTicketsPage', () => {
       await t.render();
       expect(t.rows()).toHaveLength(0);
       expect(t.text()).not.toContain('No hay boletos');
+    });
+  });
+
+  describe('a long list', () => {
+    // Games in turn, every fifth ticket only saved; each with its own bets line.
+    const GAMES = ['LAPR', 'BONO', 'EMIL'];
+    const longList = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        boleto(from + i, GAMES[i % 3], {
+          real: i % 5 !== 4,
+          combinacion: [`linea ${from + i}`],
+        }),
+      );
+    const linesOf = (list: Boleto[], keep: (b: Boleto) => boolean) =>
+      list.filter(keep).map((b) => (b.combinacion as string[])[0]);
+    const real = (b: Boleto) => b.real === true;
+
+    it.each<[string, boolean, string, (b: Boleto) => boolean]>([
+      ['every game', false, 'TODO', real],
+      ['one game', false, 'LAPR', (b) => real(b) && b.juego === 'LAPR'],
+      ['every game, saved ones too (Lite)', true, 'TODO', () => true],
+    ])(
+      'draws its first rows at once and then all of them in order: %s',
+      async (_name, lite, filtro, keep) => {
+        const t = setup({ lite });
+        t.arrive(1);
+        const list = longList(1, 90);
+        t.answers[0].next(list);
+        t.page.filtrar(filtro);
+        await t.render();
+        const expected = linesOf(list, keep);
+        expect(t.drawn()).toEqual(expected.slice(0, FIRST_ROWS));
+        await t.allDrawn();
+        expect(t.drawn()).toEqual(expected);
+      },
+    );
+
+    it('starts again from the first rows on another filter and on a reload, mid-way too', async () => {
+      const t = setup();
+      t.arrive(1);
+      const first = longList(1, 90);
+      t.answers[0].next(first);
+      await t.render();
+      await t.allDrawn();
+      t.page.filtrar('BONO');
+      await t.render();
+      const bono = linesOf(first, (b) => real(b) && b.juego === 'BONO');
+      expect(t.drawn()).toEqual(bono.slice(0, FIRST_ROWS));
+      // A reload while the rows are still being added: none of the old list comes back.
+      t.page.filtrar('TODO');
+      await t.render();
+      t.arrive(2);
+      await t.render();
+      expect(t.rows()).toHaveLength(0);
+      const second = longList(500, 40);
+      t.answers[1].next(second);
+      await t.render();
+      expect(t.drawn()).toEqual(linesOf(second, real).slice(0, FIRST_ROWS));
+      await t.allDrawn();
+      expect(t.drawn()).toEqual(linesOf(second, real));
     });
   });
 

@@ -1,18 +1,27 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, take } from 'rxjs';
 
 import { GAME_FILTER_ITEMS } from '../games/game-filter-items';
-import { GamesService } from '../games/games.service';
 import { GroupServiceService } from '../group-service.service';
 import { GroupRelation } from '../groups/groups.models';
+import { boletosByJuego } from '../pipes/boletos-by-juego.pipe';
 import { LiteCheckerService } from '../shared/lite-checker.service';
 import { AppResumeService } from '../shared/native/app-resume.service';
 import { BackgroundModeService } from '../shared/native/background-mode.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
 import { pageShowings } from '../shared/page-showings';
 import { Boleto } from './boleto.models';
-import { TicketRow, TicketRowCache } from './ticket-rows';
+import { isSet } from './boleto-state';
+import { drawnInBatches } from './row-batches';
+import { TicketRowCache } from './ticket-rows';
 import { TicketsService } from './tickets.service';
 
 export const TICKET_DETAIL_ROUTE = 'my-tickets/detail';
@@ -25,11 +34,11 @@ const FILTER_KEY = 'filtroActual';
   styleUrls: ['./my-tickets.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [TicketRowCache],
 })
 export class MyTicketsPage {
   private readonly tickets = inject(TicketsService);
   private readonly groups = inject(GroupServiceService);
-  private readonly games = inject(GamesService);
   private readonly storage = inject(KeyValueStorageService);
   private readonly nav = inject(NavController);
 
@@ -39,7 +48,15 @@ export class MyTicketsPage {
   readonly group = signal<GroupRelation | null>(null);
   /** The last answer's list; null from the start of a reload until its answer. */
   readonly boletos = signal<Boleto[] | null>(null);
-  private readonly rows = new TicketRowCache();
+  /** The tickets with a row under the filter: saved ones only in the Lite edition. */
+  private readonly listed = computed(
+    () =>
+      boletosByJuego(this.boletos(), this.juegoFiltrado())?.filter(
+        (boleto) => this.isLite || isSet(boleto.real),
+      ) ?? null,
+  );
+  // A long list shows its top at once; the rest follows between frames.
+  protected readonly batches = drawnInBatches(this.listed);
 
   private request?: Subscription;
   // Every arrival reloads once, the ones carrying `reload` (bet placed, ticket deleted) included.
@@ -89,16 +106,6 @@ export class MyTicketsPage {
 
   guardarFiltroActual(): Promise<void> {
     return this.storage.set(FILTER_KEY, this.juegoFiltrado()).catch((err) => console.error(err));
-  }
-
-  protected rowOf(boleto: Boleto): TicketRow {
-    return this.rows.rowOf(boleto);
-  }
-
-  /** Read from the rules signal, so names appear once the rules arrive. */
-  protected nombre(code: unknown): string {
-    const name = typeof code === 'string' ? this.games.getNombreJuego(code) : undefined;
-    return name ? name.toUpperCase() : '';
   }
 
   private async restoreFilter(): Promise<void> {

@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+
 import { gameLook } from '../games/draw-list';
 import { dateText } from '../results/amounts';
 import { jackpotText } from '../shared/jackpot-format';
@@ -63,6 +65,7 @@ export function ticketRow(boleto: Boleto): TicketRow {
 }
 
 /** Rows are worked out once per ticket record; a filter change reuses them. */
+@Injectable()
 export class TicketRowCache {
   private readonly rows = new WeakMap<Boleto, TicketRow>();
 

@@ -76,8 +76,14 @@ export function signedRequestProviders(
   ];
 }
 
-/** Lets started promises and their follow-ups run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets started promises, the modules they load and their follow-ups run. */
+export async function settle(): Promise<void> {
+  await nextTask();
+  await vi.dynamicImportSettled();
+  await nextTask();
+}
 
 declare module 'vitest' {
   export interface ProvidedContext {

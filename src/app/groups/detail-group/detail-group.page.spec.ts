@@ -9,6 +9,7 @@ import { AlertsService } from '../../shared/alerts.service';
 import { LiteCheckerService } from '../../shared/lite-checker.service';
 import { ShareService } from '../../shared/native/share.service';
 import { FakeShareService } from '../../shared/native/testing/native-fakes';
+import { settle } from '../../testing/auth-testing';
 import { recordedFormPageProviders } from '../../testing/form-page-testing';
 import { GroupMember, GroupRelation } from '../groups.models';
 import { DetailGroupPageModule } from './detail-group.module';
@@ -301,6 +302,7 @@ describe('DetailGroupPage', () => {
     await choose('Nombrarle administrador');
     yes();
     http.expectOne(`${API}/grupos/addAdmin`).flush({ data: 'ok' });
+    await settle();
     const fresh = http.expectOne(`${API}/grupos/getInfoRelation`);
     const saldo = http.expectOne(`${API}/grupos/9/saldo`);
     await page.groupOptions();
