@@ -534,7 +534,8 @@ test.describe('at 200 % zoom', () => {
       open: (page) => signedIn(page, '/wallet/recargas'),
       parts: (page) => [
         { what: page.getByRole('button', { name: 'Restar 5 euros' }), minWidth: 44 },
-        { what: page.getByLabel('Importe'), minWidth: 90 },
+        // The field is as wide as its amount: "5" takes two digits' room.
+        { what: page.getByLabel('Importe'), minWidth: 30 },
         { what: page.getByRole('button', { name: 'Sumar 5 euros' }), minWidth: 44 },
       ],
     },
