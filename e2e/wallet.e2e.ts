@@ -117,6 +117,8 @@ test.describe('wallet', () => {
     await terminal.getByRole('button', { name: 'Pagar con Bizum' }).click();
     await terminal.waitForEvent('close');
     await expect(page).toHaveURL(/\/wallet$/);
+    // The top-up page, with the old balance, is gone once its step back is over.
+    await expect(page.locator('app-wallet-recargas')).toHaveCount(0);
     await expect(balance(page)).toHaveText('60,00\u00a0€');
     expect(await fetchSaldoCents(token)).toBe(6000);
   });
