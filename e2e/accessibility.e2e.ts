@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { onReturningDevice } from './account';
-import { openAfterStart } from './app-start';
+import { openAfterStart, openInApp } from './app-start';
 import { openDrawInApp } from './bet-page';
 import { expect, test } from './fixtures';
 import { openFromMenu } from './page-helpers';
@@ -127,15 +127,6 @@ async function openWithDraw(page: Page, path: string, juego: string): Promise<vo
     },
     [path, { sorteo, diasApostados: [] }] as const,
   );
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Opens a route inside the running app, as a link would: nothing reloads. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 

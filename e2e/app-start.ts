@@ -13,6 +13,11 @@ export async function openAfterStart(page: Page, path: string, reload = false): 
   );
   await (reload ? page.reload() : page.goto('/'));
   await started;
+  await openInApp(page, path);
+}
+
+/** Opens `path` inside the running app, as a link would: the router takes it, nothing reloads. */
+export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAKES_APP } from '../playwright.config';
 import { openLoginPage } from './account';
-import { openAfterStart } from './app-start';
+import { openAfterStart, openInApp } from './app-start';
 import { expect, test } from './fixtures';
 import { ADMIN_RELATION_ID, enterGroup, fetchRelation, resetStandIn, signIn } from './stand-in';
 
@@ -73,15 +73,6 @@ function foreignFonts(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-/** Inside the running app, to `path`, as a link would take the user there. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
 interface Screen {
   name: string;
   scope: string;
@@ -89,7 +80,7 @@ interface Screen {
 }
 
 const draw = (name: string) => async (page: Page) => {
-  await visit(page, '/tabs/games');
+  await openInApp(page, '/tabs/games');
   await page
     .locator('app-games li.sorteo', { hasText: name })
     .filter({ visible: true })
@@ -97,7 +88,7 @@ const draw = (name: string) => async (page: Page) => {
     .locator('.sorteo__jugar')
     .click();
 };
-const path = (target: string) => (page: Page) => visit(page, target);
+const path = (target: string) => (page: Page) => openInApp(page, target);
 
 // The brand bar: the orange gradient, white title and controls.
 const brand: Screen[] = [
@@ -126,7 +117,7 @@ const plain: Screen[] = [
     name: 'result detail',
     scope: 'app-results-detail',
     open: async (page) => {
-      await visit(page, '/tabs/results');
+      await openInApp(page, '/tabs/results');
       await page.locator('app-results .result', { hasText: 'EUROMILLONES' }).click();
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openAfterStart } from './app-start';
+import { openAfterStart, openInApp } from './app-start';
 import { expect, test } from './fixtures';
 import { resetStandIn, signIn } from './stand-in';
 
@@ -59,15 +59,6 @@ function titleFaults(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-/** Back to the games tab inside the running app, as a link would take the user there. */
-async function toTab(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
 test('every bet page shows its whole title beside "cómo jugar"', async ({ page }) => {
   await signIn(page);
   await openAfterStart(page, '/tabs/games');
@@ -96,7 +87,7 @@ test('every bet page shows its whole title beside "cómo jugar"', async ({ page 
       await expect(page.locator(`${scope} ion-title`).filter({ visible: true })).toBeVisible();
       visited.push(scope);
       faults.push(...(await titleFaults(page, scope)));
-      await toTab(page, '/tabs/games');
+      await openInApp(page, '/tabs/games');
     }
   }
   // Every draw's page was seen, and the pooled shares of the one draw that offers them.
