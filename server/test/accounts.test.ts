@@ -5,7 +5,7 @@ import type { GroupsState } from '../src/groups-state.js';
 import { PROVIDERS } from '../src/provider-identity.js';
 import type { UserRecord } from '../src/users-state.js';
 import type { WalletState } from '../src/wallet-state.js';
-import { TEST_RESET_KEY, serverPerTest } from './helpers.js';
+import { TEST_RESET_KEY, serverPerTest, ANA_PROFILE } from './helpers.js';
 
 const server = serverPerTest();
 const PASSWORD = 'Vendimar.2026';
@@ -178,15 +178,7 @@ describe('account ids', () => {
 });
 
 describe('a password change', () => {
-  const ana = {
-    email: 'ana@vendimar.test',
-    name: 'Ana',
-    lastname: 'García López',
-    nif: '12345678Z',
-    telephone: '600123456',
-    cp: '28001',
-    birth: '1985-04-12',
-  };
+  const ana = ANA_PROFILE;
   const change = (from: string, to: string) => ({ ...ana, currentPassword: from, password: to });
 
   it('keeps the money that moved while its password was hashed', async () => {

@@ -17,6 +17,17 @@ export interface RunningServer {
 
 export const TEST_RESET_KEY = 'test-reset-key';
 
+/** The seeded user's profile fields, as a profile update sends them. */
+export const ANA_PROFILE = {
+  email: 'ana@vendimar.test',
+  name: 'Ana',
+  lastname: 'García López',
+  nif: '12345678Z',
+  telephone: '600123456',
+  cp: '28001',
+  birth: '1985-04-12',
+};
+
 /** The settings of a test server; tokens signed with them are accepted by `startServer()`. */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   return {

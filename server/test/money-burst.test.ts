@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { orderDay } from '../src/games-calendar.js';
 import type { ServerState } from '../src/state.js';
-import { type Json, serverPerTest } from './helpers.js';
+import { type Json, serverPerTest, ANA_PROFILE } from './helpers.js';
 
 // The state the server was seeded with, to sum every wallet in it.
 const seeded = vi.hoisted(() => ({ state: null as ServerState | null }));
@@ -69,15 +69,7 @@ const registration = (n: number, email = `r${n}@vendimar.test`) => ({
   password_confirmation: 'clave-123',
 });
 
-const profile = {
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'García López',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-};
+const profile = ANA_PROFILE;
 
 describe('a burst of parallel requests', () => {
   it('creates and loses no money: every wallet matches its movements, the sums hold', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { signToken } from '../src/tokens.js';
 import type { UserRecord } from '../src/users-state.js';
-import { type RunningServer, callApi, startServer, testSettings } from './helpers.js';
+import { type RunningServer, callApi, startServer, testSettings, ANA_PROFILE } from './helpers.js';
 
 // A second user beside the seeded one, to see whose data each endpoint touches.
 vi.mock('../src/state.js', async (importOriginal) => {
@@ -26,17 +26,7 @@ vi.mock('../src/state.js', async (importOriginal) => {
 
 const PASSWORD = 'Vendimar.2026';
 
-const ana = {
-  id: 1,
-  email: 'ana@vendimar.test',
-  name: 'Ana',
-  lastname: 'García López',
-  nif: '12345678Z',
-  telephone: '600123456',
-  cp: '28001',
-  birth: '1985-04-12',
-  friend_reference: 'ANA123',
-};
+const ana = { id: 1, ...ANA_PROFILE, friend_reference: 'ANA123' };
 
 const fields = {
   email: 'ana@vendimar.test',
