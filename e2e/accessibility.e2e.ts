@@ -433,7 +433,7 @@ test('the draw days are buttons that say whether they are chosen', async ({ page
   const days = page.getByRole('group', { name: 'Fecha del sorteo' });
   await expect(days.getByRole('button', { pressed: true })).toHaveCount(1);
   const unchosen = days.getByRole('button', { pressed: false });
-  expect(await unchosen.count()).toBeGreaterThan(0);
+  await expect(unchosen).not.toHaveCount(0);
   await unchosen.first().click();
   await expect(days.getByRole('button', { pressed: true })).toHaveCount(2);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectToast } from './page-helpers';
+import { expectPicturesLoaded, expectToast } from './page-helpers';
 import { resetStandIn, signIn } from './stand-in';
 
 const menu = (page: Page) => page.locator('ion-menu.menu');
@@ -94,10 +94,7 @@ test.describe('information pages', () => {
     await responsible.locator('ion-back-button').click();
 
     const about = await openFromMenu(page, 'Conoce Vendimar', '/conoce-vendimar');
-    await expect(about.locator('img.conoce__picture')).toHaveJSProperty('complete', true);
-    expect(
-      await about.locator('img.conoce__picture').evaluate((i: HTMLImageElement) => i.naturalWidth),
-    ).toBeGreaterThan(0);
+    await expectPicturesLoaded(about.locator('img.conoce__picture'));
     await about.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
     await snap(page, 'info-conoce-vendimar-end');
     await about.getByRole('link', { name: 'soporte@vendimar.es' }).click();
@@ -182,7 +179,7 @@ test.describe('information pages', () => {
     await expect(faqs.locator('ion-title')).toHaveText('Preguntas frecuentes');
     const entries = faqs.locator('button.faq');
     await expect(entries.first()).toBeVisible();
-    expect(await entries.count()).toBeGreaterThan(3);
+    await expect.poll(() => entries.count()).toBeGreaterThan(3);
     await expect(faqs.locator('.faq__answer')).toHaveCount(0);
 
     await entries.nth(0).click();
@@ -208,9 +205,7 @@ test.describe('information pages', () => {
     await snap(page, 'info-invite');
     await invite.getByRole('button', { name: '- Info' }).click();
     await expect(invite.locator('.invitar__info')).toHaveCount(0);
-    for (const img of await invite.locator('.invitar__option img').all()) {
-      expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-    }
+    await expectPicturesLoaded(invite.locator('.invitar__option img'));
 
     await invite.getByRole('button', { name: 'Telegram' }).click();
     await invite.getByRole('button', { name: 'WhatsApp' }).click();

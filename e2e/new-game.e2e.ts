@@ -42,8 +42,8 @@ test('Lotería Nacional tenths of two numbers found by position', async ({ page 
   const token = await openDraw(page, 'LOTERÍA NACIONAL');
   const bet = page$(page);
   const rows = bet.locator('.lnac__row');
+  await expect.poll(() => rows.locator('.lnac__numero').count()).toBeGreaterThan(1);
   const numbers = await rows.locator('.lnac__numero').allTextContents();
-  expect(numbers.length).toBeGreaterThan(1);
   const [a, b] = [numbers[0], numbers[numbers.length - 1]];
   const box = (p: number) => bet.locator('.lnac__box').nth(p);
   const buy = async (numero: string) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API } from '../playwright.config';
 import { openAfterStart } from './app-start';
 import { expect, test } from './fixtures';
+import { expectPicturesLoaded } from './page-helpers';
 import { resetStandIn, signIn } from './stand-in';
 
 const switchOf = (page: Page, description: string) =>
@@ -39,9 +40,7 @@ test.describe('notifications', () => {
     );
     await expect(rows.nth(2)).toContainText('Te han invitado a un grupo.');
     // Every picture of the list really loads.
-    for (const img of await page.locator('.notificacion img, img[src="assets/config.svg"]').all()) {
-      expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-    }
+    await expectPicturesLoaded(page.locator('.notificacion img, img[src="assets/config.svg"]'));
 
     await page.getByRole('button', { name: 'Configurar notificaciones' }).click();
     await expect(page).toHaveURL(/\/notificaciones\/config-notificaciones$/);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectPicturesLoaded } from './page-helpers';
 
 const TITLES = [
   'Administración Oficial de Lotería',
@@ -68,9 +69,7 @@ test.describe('onboarding slides', () => {
   test('move by swipe and by arrows, with the pager following', async ({ page, consoleErrors }) => {
     await page.goto('/initial');
     await expectShown(page, 0);
-    for (const img of await page.locator('img').all()) {
-      expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-    }
+    await expectPicturesLoaded(page.locator('img'));
 
     // No slide before the first. The arrow is marked disabled, which a tap does not know of.
     await page.getByRole('button', { name: 'Anterior' }).click({ force: true });

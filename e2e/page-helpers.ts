@@ -9,6 +9,15 @@ export { field };
 export const tabLabels = (page: Page): Locator =>
   page.locator('ion-tab-bar ion-tab-button ion-label, .tab-row .mi-vendimar span');
 
+/** Every picture of `images` loads: each is waited for, as pictures arrive after the page. */
+export async function expectPicturesLoaded(images: Locator): Promise<void> {
+  for (const img of await images.all()) {
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0)))
+      .toBeGreaterThan(0);
+  }
+}
+
 /** A toast at the bottom with `text`; toasts come one after the other, 5 s each. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('ion-toast').filter({ hasText: text });

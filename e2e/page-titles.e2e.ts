@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openAfterStart, openInApp } from './app-start';
 import { expect, test } from './fixtures';
-import { resetStandIn, signIn } from './stand-in';
+import { fetchResultados, fetchSorteos, resetStandIn, signIn } from './stand-in';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -60,48 +60,52 @@ function titleFaults(page: Page, scope: string): Promise<string[]> {
 }
 
 test('every bet page shows its whole title beside "cómo jugar"', async ({ page }) => {
-  await signIn(page);
+  const token = await signIn(page);
+  // What the list must show comes from the stand-in, never from a list that may still be drawing.
+  const sorteos = (await fetchSorteos(token)) as { penya?: unknown }[];
+  const withShares = sorteos.filter((s) => s.penya !== undefined && s.penya !== null).length;
+  expect(sorteos.length).toBeGreaterThan(6);
+  expect(withShares).toBeGreaterThan(0);
   await openAfterStart(page, '/tabs/games');
   const rows = page.locator('app-games li.sorteo').filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
-  expect(count).toBeGreaterThan(6);
-  const faults: string[] = [];
+  const shareButtons = rows.locator('.sorteo__penya');
+  const listDrawn = async () => {
+    await expect(rows).toHaveCount(sorteos.length);
+    await expect(shareButtons).toHaveCount(withShares);
+  };
+  await listDrawn();
   // Each draw's bet page, then the pooled-share page where a draw offers one.
-  const visited: string[] = [];
-  for (let i = 0; i < count; i++) {
-    for (const opener of ['.sorteo__jugar', '.sorteo__penya']) {
-      // The list again in full, once the games tab is back on show.
-      await expect(rows).toHaveCount(count);
-      const button = rows.nth(i).locator(opener);
-      if ((await button.count()) === 0) {
-        continue;
-      }
-      await button.click();
-      await expect(page).not.toHaveURL(/\/tabs\/games$/);
-      const scope = (await page.url()).includes('penya')
-        ? 'app-new-game-penya'
-        : (await page.url()).includes('quini')
-          ? 'app-new-quini-game'
-          : 'app-new-game';
-      await expect(page.locator(`${scope} ion-title`).filter({ visible: true })).toBeVisible();
-      visited.push(scope);
-      faults.push(...(await titleFaults(page, scope)));
-      await openInApp(page, '/tabs/games');
-    }
+  const openers = await rows.evaluateAll((items) =>
+    items.flatMap((row, i) => [
+      { i, opener: '.sorteo__jugar' },
+      ...(row.querySelector('.sorteo__penya') ? [{ i, opener: '.sorteo__penya' }] : []),
+    ]),
+  );
+  expect(openers).toHaveLength(sorteos.length + withShares);
+  const faults: string[] = [];
+  for (const { i, opener } of openers) {
+    await listDrawn();
+    await rows.nth(i).locator(opener).click();
+    await expect(page).not.toHaveURL(/\/tabs\/games$/);
+    const scope = page.url().includes('penya')
+      ? 'app-new-game-penya'
+      : page.url().includes('quini')
+        ? 'app-new-quini-game'
+        : 'app-new-game';
+    await expect(page.locator(`${scope} ion-title`).filter({ visible: true })).toBeVisible();
+    faults.push(...(await titleFaults(page, scope)));
+    await openInApp(page, '/tabs/games');
   }
-  // Every draw's page was seen, and the pooled shares of the one draw that offers them.
-  expect(visited).toHaveLength(count + 1);
   expect(faults).toEqual([]);
 });
 
 test('every result detail shows its whole title beside the back arrow', async ({ page }) => {
-  await signIn(page);
+  const token = await signIn(page);
+  const count = (await fetchResultados(token)).length;
+  expect(count).toBeGreaterThan(6);
   await openAfterStart(page, '/tabs/results');
   const rows = page.locator('app-results .result:not(.result--qr)');
-  await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
-  expect(count).toBeGreaterThan(6);
+  await expect(rows).toHaveCount(count);
   const faults: string[] = [];
   for (let i = 0; i < count; i++) {
     await rows.nth(i).click();

@@ -105,6 +105,14 @@ export async function fetchSorteos(token: string): Promise<{ id: number; juego: 
   return ((await answer.json()) as { data: { id: number; juego: string }[] }).data;
 }
 
+/** The draw results as the stand-in lists them to the user. */
+export async function fetchResultados(token: string): Promise<unknown[]> {
+  const answer = await fetch(`${API}/resultados`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: unknown[] }).data;
+}
+
 export interface RecordedNavigation {
   id: number;
   url: string;

@@ -1,4 +1,5 @@
 import { ANDROID_UA, IPHONE_UA, expect, test } from './fixtures';
+import { expectPicturesLoaded } from './page-helpers';
 import { resetStandIn, setVersions } from './stand-in';
 
 // The app opens the page itself when its version is below the server's minimum.
@@ -34,11 +35,7 @@ test.describe('update page', () => {
       await expect(page.getByRole('link', { name: 'Actualizar' })).toHaveCount(0);
       await expect(page.locator('img[src="assets/logo-color.png"]')).toBeVisible();
       // The logo really loaded.
-      expect(
-        await page
-          .locator('img[src="assets/logo-color.png"]')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      ).toBeGreaterThan(0);
+      await expectPicturesLoaded(page.locator('img[src="assets/logo-color.png"]'));
       await button.click();
       await expect(page).toHaveURL(/\/update$/);
       expect(consoleErrors).toEqual([]);
