@@ -33,3 +33,10 @@ function releaseOverriddenSelectors(): void {
 // Before each test too: a test starts from the real selectors whatever ran before it.
 beforeEach(releaseOverriddenSelectors);
 afterEach(releaseOverriddenSelectors);
+
+// Spies and stubbed globals are the test's own too: the next test, in whatever order it runs,
+// finds the real console, timers' hosts and browser objects, with no calls counted before it.
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
