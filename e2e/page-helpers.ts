@@ -74,9 +74,22 @@ export async function payByCard(
   }
   await terminal.getByLabel('Caducidad (MMAA)').fill('0429');
   await terminal.getByLabel('CVV').fill('123');
-  await terminal.getByRole('button', { name: /^(Pagar|Guardar tarjeta)$/ }).click();
-  // The app closes the window once its page reports the end.
-  await terminal.waitForEvent('close');
+  await tapAndAwaitClose(
+    terminal,
+    terminal.getByRole('button', { name: /^(Pagar|Guardar tarjeta)$/ }),
+  );
+}
+
+/**
+ * Taps the last button of a payment window, which the app closes once its page reports the
+ * end: that can come before the tap itself has returned, so the close is awaited from before.
+ */
+export async function tapAndAwaitClose(terminal: Page, button: Locator): Promise<void> {
+  const closed = terminal.waitForEvent('close');
+  await button.click().catch((error: unknown) => {
+    if (!terminal.isClosed()) throw error;
+  });
+  await closed;
 }
 
 /** A second user's phone: a browser context of its own, at the phone viewport, errors collected. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectToast, openFromMenu as fromMenu, payByCard } from './page-helpers';
+import { expectToast, openFromMenu as fromMenu, payByCard, tapAndAwaitClose } from './page-helpers';
 import {
   ADMIN_RELATION_ID,
   MEMBER_RELATION_ID,
@@ -114,8 +114,7 @@ test.describe('wallet', () => {
     await page.getByRole('button', { name: 'Pagar con Bizum' }).click();
     const [terminal] = await Promise.all([page.waitForEvent('popup'), entendido.click()]);
     await terminal.getByLabel('Teléfono').fill('612345678');
-    await terminal.getByRole('button', { name: 'Pagar con Bizum' }).click();
-    await terminal.waitForEvent('close');
+    await tapAndAwaitClose(terminal, terminal.getByRole('button', { name: 'Pagar con Bizum' }));
     await expect(page).toHaveURL(/\/wallet$/);
     // The top-up page, with the old balance, is gone once its step back is over.
     await expect(page.locator('app-wallet-recargas')).toHaveCount(0);
