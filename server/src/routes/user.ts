@@ -116,7 +116,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // After the waits, in one step: the live record takes the profile fields and the hash
     // only, so money that moved meanwhile stays moved, and an e-mail taken meanwhile is refused.
     // The token may have been ended meanwhile by a change from another session.
-    const live = accountOfToken(ctx.state.users, claims);
+    const live = accountOfToken(ctx, claims);
     if (live !== user) {
       return refuse(reply, 'unauthenticated', 401);
     }
@@ -130,9 +130,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     Object.assign(live, changes);
     if (passwordHash !== null) {
       live.passwordHash = passwordHash;
-      // Every other session ends; the one that made the change goes on.
+      // Every other token ends, older copies of this session's too; the one that made the
+      // change goes on.
       live.tokenGeneration = (live.tokenGeneration ?? 0) + 1;
-      live.keptSession = claims.session;
+      live.keptToken = claims.tokenId;
     }
     return data(userProfile(live));
   });
