@@ -50,6 +50,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     settings,
     state: seedState(),
     signInLimits: new SignInLimits(app),
+    startedAt: Date.now(),
   };
 
   await app.register(

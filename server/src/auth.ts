@@ -5,17 +5,21 @@ import { type TokenClaims, bearerToken, verifyToken } from './tokens.js';
 import { type UserRecord, openAccount } from './users-state.js';
 
 /**
- * The open account a token of ours speaks for, or undefined. A password change ends every
- * session but the one that made it: tokens issued before it, and their renewals, are refused.
+ * The open account a token of ours speaks for, or undefined. A token from before this start of
+ * the server is refused: the accounts it knew are gone, and their ids may now be others'. A
+ * password change ends every token issued before it, copies and renewals of the changing
+ * session's included, but the very token that made the change, which renews into the new ones.
  */
-export function accountOfToken(users: readonly UserRecord[], claims: TokenClaims) {
-  const user = openAccount(users, claims.userId);
+export function accountOfToken(ctx: ServerContext, claims: TokenClaims) {
+  if (claims.issuedAtMs < ctx.startedAt) {
+    return undefined;
+  }
+  const user = openAccount(ctx.state.users, claims.userId);
   if (!user) {
     return undefined;
   }
   const current = claims.generation === (user.tokenGeneration ?? 0);
-  const kept = claims.session !== null && claims.session === user.keptSession;
-  return current || kept ? user : undefined;
+  return current || claims.tokenId === user.keptToken ? user : undefined;
 }
 
 /**
@@ -30,7 +34,7 @@ export async function requireSignIn(
 ): Promise<{ user: UserRecord; claims: TokenClaims } | null> {
   const token = bearerToken(request.headers.authorization);
   const claims = token ? await verifyToken(ctx.settings, token) : null;
-  const user = claims ? accountOfToken(ctx.state.users, claims) : undefined;
+  const user = claims ? accountOfToken(ctx, claims) : undefined;
   if (!claims || !user) {
     await reply.code(401).send({ errors: 'unauthenticated' });
     return null;

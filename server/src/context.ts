@@ -7,4 +7,6 @@ export interface ServerContext {
   readonly settings: ServerSettings;
   state: ServerState;
   readonly signInLimits: SignInLimits;
+  /** When this server started, in milliseconds since the epoch: older tokens are refused. */
+  readonly startedAt: number;
 }

@@ -1,4 +1,4 @@
-import { type GameCode, SCHEDULES, formatLocal, madridNaive } from './games-calendar.js';
+import { type GameCode, SCHEDULES } from './games-calendar.js';
 import type { BoletoRecord, GamesState, PenyaRecord } from './games-state.js';
 import { readFixture } from './fixtures.js';
 
@@ -19,6 +19,8 @@ export interface SeededTicket {
   premioCents: number | null;
   creado: string;
   view: Record<string, unknown>;
+  /** The order it was bought with, which a repeat places again; absent: not repeated. */
+  order?: Record<string, unknown>;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -244,39 +246,11 @@ export function seedBoletos(userOf: (email: string) => number | undefined): Bole
             premioCents: t.premioCents,
             real: t.real,
             creado: t.creado,
-            order: {},
+            order: t.order ?? {},
             seed: t.view,
           },
         ];
   });
-}
-
-/** A repeat of a ticket: the same bets for the next draw, pending validation. */
-export function repeatedBoleto(source: BoletoRecord, state: GamesState, now: Date): BoletoRecord {
-  const creado = formatLocal(madridNaive(now));
-  const repeated: BoletoRecord = {
-    ...structuredClone(source),
-    id: state.nextBoletoId++,
-    real: true,
-    creado,
-    premioCents: null,
-    suscripcion: false,
-  };
-  if (repeated.seed) {
-    repeated.seed = {
-      ...repeated.seed,
-      validado: 0,
-      denegado: 0,
-      motivo_denegado: null,
-      resuelto: 0,
-      boleto_principal: null,
-      suscripcion: 0,
-      datos_sorteo: isRecord(repeated.seed['datos_sorteo'])
-        ? { ...repeated.seed['datos_sorteo'], resultado: null }
-        : null,
-    };
-  }
-  return repeated;
 }
 
 /** Whether the ticket is resolved or denied: the only ones a user may delete. */

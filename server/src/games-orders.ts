@@ -19,6 +19,8 @@ import {
   formatLocal,
   isGameCode,
   madridNaive,
+  nextDraws,
+  orderDay,
   orderableDays,
 } from './games-calendar.js';
 import { type BoletoRecord, type GamesState, lnacSchedule } from './games-state.js';
@@ -76,6 +78,8 @@ interface Priced {
   takeStock: () => void;
   /** The purchase as the wallet's movements name it. */
   concepto?: string;
+  /** The members of its form as they were read (its bets and their play type, its share). */
+  kept: Record<string, unknown>;
 }
 
 /** How the wallet names the purchase of a ticket of `juego`, a pooled share or not. */
@@ -107,8 +111,18 @@ function dayRefusal(ctx: OrderContext, schedule: DrawSchedule, dia: string): Ref
     : refused('dias', `No hay sorteo de ${ctx.state.rules[ctx.juego].nombre} el ${dia}.`);
 }
 
-/** The bets of an order, each read by `read`; refused when one is no bet at all. */
-function betsOf<T>(apuestas: unknown[], read: (value: unknown) => T | null): T[] | Refusal {
+/**
+ * The bets of an order, each read by `read`; refused when one is no bet at all, or when there
+ * are more than `most` (the play type's most, as the pages offer them).
+ */
+function betsOf<T>(
+  apuestas: unknown[],
+  read: (value: unknown) => T | null,
+  most = Number.POSITIVE_INFINITY,
+): T[] | Refusal {
+  if (apuestas.length > most) {
+    return refused('apuestas', 'Demasiadas apuestas para la jugada.');
+  }
   const bets: T[] = [];
   for (const apuesta of apuestas) {
     const bet = read(apuesta);
@@ -129,7 +143,8 @@ function checkNumbers(ctx: OrderContext, apuestas: unknown[], jugada: number): C
     return dayRefusal(ctx, schedule, closed);
   }
   const rules = ctx.state.rules[juego];
-  const bets = betsOf(apuestas, (value) => numberBet(value, rules));
+  const most = rules.jugadas[jugada].apuestas.maximas;
+  const bets = betsOf(apuestas, (value) => numberBet(value, rules), most);
   if ('errors' in bets) {
     return bets;
   }
@@ -144,8 +159,15 @@ function checkNumbers(ctx: OrderContext, apuestas: unknown[], jugada: number): C
     joker: order['joker'] === true,
     semanal: order['semanal'] === true,
   });
-  return { cents, takeStock: noStock };
+  const kept = bets.map((b) => ({ numeros: [...b.numeros], especiales: [...b.especiales] }));
+  return { cents, takeStock: noStock, kept: { jugada, apuestas: kept } };
 }
+
+/** A score as kept: its goal values only. */
+const score = (value: unknown) => {
+  const { local, visitante } = value as { local: string[]; visitante: string[] };
+  return { local: [...local], visitante: [...visitante] };
+};
 
 /** La Quiniela and El Quinigol are played on one draw, the one of the deadline's day. */
 function checkQuiniela(ctx: OrderContext, apuestas: unknown[], jugada: number): Check {
@@ -162,24 +184,36 @@ function checkQuiniela(ctx: OrderContext, apuestas: unknown[], jugada: number): 
   if (elige8 === null || (juego === 'QGOL' && elige8.length > 0)) {
     return refused('elige8', 'Elige 8 no válido.');
   }
+  const most = rules.jugadas[jugada].apuestas.maximas;
   if (juego === 'LAQU') {
-    const bets = betsOf(apuestas, (value) => quinielaBet(value, rules));
+    const bets = betsOf(apuestas, (value) => quinielaBet(value, rules), most);
     if ('errors' in bets) {
       return bets;
     }
     if (!validarQuiniCombinaciones(bets, rules, jugada)) {
       return refused('apuestas', 'Las apuestas no se pueden jugar con esta jugada.');
     }
-    return { cents: calcularQuiniPrecio(bets, rules, jugada, elige8), takeStock: noStock };
+    const kept = bets.map((bet) =>
+      bet.map((match, at) => (at < 14 ? [...(match as string[])] : score(match))),
+    );
+    return {
+      cents: calcularQuiniPrecio(bets, rules, jugada, elige8),
+      takeStock: noStock,
+      kept: { jugada, apuestas: kept, elige8: [...elige8] },
+    };
   }
-  const bets = betsOf(apuestas, (value) => quinigolBet(value, rules));
+  const bets = betsOf(apuestas, (value) => quinigolBet(value, rules), most);
   if ('errors' in bets) {
     return bets;
   }
   if (!validarQgolCombinaciones(bets, rules, jugada)) {
     return refused('apuestas', 'Las apuestas no se pueden jugar con esta jugada.');
   }
-  return { cents: calcularQgolPrecio(bets, rules, jugada), takeStock: noStock };
+  return {
+    cents: calcularQgolPrecio(bets, rules, jugada),
+    takeStock: noStock,
+    kept: { jugada, apuestas: bets.map((bet) => bet.map(score)) },
+  };
 }
 
 /** Tenths are sold for the draws "sorteos" lists, one draw an order, within their stock. */
@@ -210,6 +244,7 @@ function checkLnac(ctx: OrderContext, apuestas: unknown[]): Check {
   }
   return {
     cents: calcularPrecioDecimos(decimos, offer.precioCents),
+    kept: { jugada: 0, apuestas: decimos },
     takeStock: () => {
       for (const [numero, unidades] of wanted) {
         const offered = offer.numeros.find((n) => n.numero === numero);
@@ -240,6 +275,7 @@ function checkPenya(ctx: OrderContext): Check {
   }
   return {
     cents: cantidad * penya.precioCents,
+    kept: { penya: penya.id, cantidad },
     takeStock: () => (penya.stock -= cantidad),
     concepto: purchaseConcept(state, juego, true),
   };
@@ -292,6 +328,7 @@ function checkEmpresa(ctx: OrderContext): Check {
   return {
     cents: units * unitCents,
     concepto: `Lotería de empresa ${empresa.nombre}`,
+    kept: { empresa: empresa.id, jugada: 0, apuestas: decimos },
     takeStock: () => {
       for (const [numero, unidades] of wanted) {
         const offered = empresa.numeros.find((n) => n.numero === numero);
@@ -348,11 +385,15 @@ function payerOf(
   return { wallet: group, groupId: group.id };
 }
 
+/** Tickets that are not real (saved bets) one account may hold: they cost nothing. */
+export const MAX_SAVED_TICKETS = 200;
+
 /**
  * Tests an order posted to "boletos" and, when it passes, keeps it as a ticket. The price is
  * reckoned again with the app's own engines and must be the one sent; a real order is then
  * debited (from the group's wallet for a group order) and takes its stock, one that is not
  * real costs nothing and takes none. A paid order is booked in `movements` as a purchase.
+ * Only the members an order has are kept, as they were read.
  */
 export function placeOrder(
   state: GamesState,
@@ -376,6 +417,57 @@ export function placeOrder(
   if (cents <= 0) {
     return refused('precio', 'El importe debe ser mayor que cero.');
   }
+  return book({ state, user, juego, order, sentCents: cents, now, groups, movements });
+}
+
+/**
+ * Repeats a bought ticket: its order again, for the game's next open draw (a pooled share for
+ * the pooled ticket on sale), through every check of an order in the same step, at the price
+ * reckoned for that draw. Refused when the game has no open draw, and for tickets that are
+ * not repeated: saved ones, weekly ones, Lotería Nacional tenths.
+ */
+export function repeatOrder(
+  state: GamesState,
+  user: UserRecord,
+  source: BoletoRecord,
+  now: Date,
+  groups?: GroupsState,
+  movements?: WalletState,
+): OrderOutcome {
+  const { juego, order } = source;
+  const semanal = order['semanal'] === true || source.seed?.['semanal'] === 1;
+  const penya = order['penya'] !== undefined && order['penya'] !== null;
+  if (!source.real || juego === 'LNAC' || semanal || (!penya && !order['apuestas'])) {
+    return refused('boleto_id', 'Este boleto no se puede repetir.');
+  }
+  const [draw] = nextDraws(SCHEDULES[juego], now, 1);
+  if (!penya && !draw) {
+    return refused('dias', `No hay ningún sorteo de ${state.rules[juego].nombre} abierto.`);
+  }
+  const repeat: Record<string, unknown> = {
+    ...order,
+    groupId: source.groupId,
+    dias: penya ? ['penya'] : [orderDay(draw.fecha_sorteo)],
+    real: true,
+    suscripcion: false,
+  };
+  return book({ state, user, juego, order: repeat, sentCents: null, now, groups, movements });
+}
+
+interface Booking {
+  state: GamesState;
+  user: UserRecord;
+  juego: GameCode;
+  order: Record<string, unknown>;
+  /** The price the app sent, which must be ours; null for a repeat, which pays ours. */
+  sentCents: number | null;
+  now: Date;
+  groups?: GroupsState;
+  movements?: WalletState;
+}
+
+/** The checks of an order, its debit and its ticket, in one step with no wait between. */
+function book({ state, user, juego, order, sentCents, now, groups, movements }: Booking) {
   const payer = payerOf(groups, user, order['groupId']);
   if ('errors' in payer) {
     return payer;
@@ -391,6 +483,12 @@ export function placeOrder(
     return refused('semanal', 'Este juego no se juega por semanas.');
   }
   const real = order['real'] !== false;
+  if (
+    !real &&
+    state.boletos.filter((b) => !b.real && b.userId === user.id).length >= MAX_SAVED_TICKETS
+  ) {
+    return refused('real', `No se pueden guardar más de ${MAX_SAVED_TICKETS} boletos.`);
+  }
   const sent = order['dias'];
   if (!Array.isArray(sent) || sent.length === 0 || !sent.every((d) => typeof d === 'string')) {
     return refused('dias', 'Elige al menos un día.');
@@ -402,9 +500,10 @@ export function placeOrder(
   if ('errors' in check) {
     return check;
   }
-  if (check.cents !== cents) {
+  if (sentCents !== null && check.cents !== sentCents) {
     return refused('precio', 'El importe no corresponde al pedido.');
   }
+  const cents = check.cents;
   const { wallet } = payer;
   if (real && wallet.saldoCents < cents) {
     return { errors: 'insufficient-money' };
@@ -419,6 +518,7 @@ export function placeOrder(
       recordMovement(movements, owner, 2, -cents, concepto);
     }
   }
+  const flags = Object.fromEntries(FLAGS.map((name) => [name, order[name] === true]));
   const boleto: BoletoRecord = {
     id: state.nextBoletoId++,
     userId: user.id,
@@ -428,8 +528,16 @@ export function placeOrder(
     precioCents: cents,
     real,
     creado: formatLocal(nowNaive),
-    // Kept with its days once each, however often they were sent.
-    order: structuredClone({ ...order, dias }),
+    // Only what an order has, as read: its days once each, however often they were sent.
+    order: structuredClone({
+      juego,
+      groupId: payer.groupId,
+      dias,
+      precio: cents / 100,
+      ...flags,
+      real,
+      ...check.kept,
+    }),
   };
   state.boletos.push(boleto);
   return { boleto };

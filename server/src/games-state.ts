@@ -100,6 +100,7 @@ export interface GamesState {
   boletos: BoletoRecord[];
   /** The last app version each user reported. */
   versionesApp: Record<number, string>;
+  /** The id of the next ticket: above the seeded ones, and never one a deleted ticket had. */
   nextBoletoId: number;
   bote: Record<string, number>;
   partidos: { LAQU: [string, string][]; QGOL: [string, string][] };

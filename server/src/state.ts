@@ -39,15 +39,24 @@ function seededUserIds(state: Omit<ServerState, 'nextUserId'>): number[] {
   ];
 }
 
+/** The id counters a reset carries on. */
+type Counters = Pick<ServerState, 'nextUserId'> & {
+  games: Pick<GamesState, 'nextBoletoId'>;
+  groups: Pick<GroupsState, 'nextGroupId' | 'nextRelationId'>;
+  wallet: Pick<WalletState, 'nextCardId'>;
+};
+
 /**
- * The fixtures' state. `previous`, the state a reset replaces, passes on its id counter, so an
- * account made after a reset never takes the id of one made before it (whose tokens may live).
+ * The fixtures' state. `previous`, the state a reset replaces, passes on its id counters, so
+ * nothing made after a reset (an account, a group, a membership, a card, a ticket) takes the
+ * id of one made before it, whose tokens or links may live on.
  */
-export function seedState(previous?: Pick<ServerState, 'nextUserId'>): ServerState {
+export function seedState(previous?: Counters): ServerState {
   const users = readFixture<UserRecord[]>('users');
   const games = seedGamesState();
   // Tickets in every state, beside those that orders add.
   games.boletos.push(...seedBoletos((email) => users.find((u) => u.email === email)?.id));
+  games.nextBoletoId = Math.max(games.nextBoletoId, ...games.boletos.map((b) => b.id + 1));
   const seeded = {
     versions: readFixture<VersionInfo>('versions'),
     users,
@@ -65,5 +74,12 @@ export function seedState(previous?: Pick<ServerState, 'nextUserId'>): ServerSta
   ];
   seeded.groups.nextGroupId = Math.max(seeded.groups.nextGroupId, ...groupIds.map((id) => id + 1));
   const nextUserId = Math.max(0, ...seededUserIds(seeded)) + 1;
+  if (previous) {
+    const { games, groups, wallet } = previous;
+    seeded.games.nextBoletoId = Math.max(seeded.games.nextBoletoId, games.nextBoletoId);
+    seeded.groups.nextGroupId = Math.max(seeded.groups.nextGroupId, groups.nextGroupId);
+    seeded.groups.nextRelationId = Math.max(seeded.groups.nextRelationId, groups.nextRelationId);
+    seeded.wallet.nextCardId = Math.max(seeded.wallet.nextCardId, wallet.nextCardId);
+  }
   return { ...seeded, nextUserId: Math.max(nextUserId, previous?.nextUserId ?? 0) };
 }

@@ -6,8 +6,12 @@ import type { ServerSettings } from './settings.js';
 
 export interface TokenClaims {
   userId: number;
+  /** The token's own id: every token has one of its own. */
+  tokenId: string;
   /** Seconds since the epoch. */
   issuedAt: number;
+  /** Milliseconds since the epoch, to tell a token from before a start of the server. */
+  issuedAtMs: number;
   expiresAt: number;
   /** When the user signed in: renewals carry it over, so a session ends however often renewed. */
   authTime: number;
@@ -34,9 +38,10 @@ export async function signToken(
   authTime = Math.floor(Date.now() / 1000),
   { session = randomUUID(), generation = 0 }: TokenContext = {},
 ): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
+  const nowMs = Date.now();
+  const now = Math.floor(nowMs / 1000);
   const sessionEnd = authTime + settings.sessionLifeSeconds;
-  return new SignJWT({ auth_time: authTime, sid: session, pwg: generation })
+  return new SignJWT({ auth_time: authTime, sid: session, pwg: generation, iat_ms: nowMs })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(userId))
     .setJti(randomUUID())
@@ -64,8 +69,11 @@ export async function verifyToken(
     const authTime = payload['auth_time'];
     const session = payload['sid'] ?? null;
     const generation = payload['pwg'] ?? 0;
+    const issuedAtMs = payload['iat_ms'];
     if (
       (session !== null && typeof session !== 'string') ||
+      typeof payload.jti !== 'string' ||
+      !Number.isSafeInteger(issuedAtMs) ||
       !Number.isSafeInteger(generation) ||
       !Number.isInteger(userId) ||
       typeof payload.exp !== 'number' ||
@@ -77,7 +85,9 @@ export async function verifyToken(
     }
     return {
       userId,
+      tokenId: payload.jti,
       issuedAt: payload.iat,
+      issuedAtMs: issuedAtMs as number,
       expiresAt: payload.exp,
       authTime,
       session: session as string | null,

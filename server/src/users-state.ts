@@ -18,8 +18,8 @@ export interface UserRecord {
   closed?: boolean;
   /** Raised by every password change: tokens of an earlier generation are refused. */
   tokenGeneration?: number;
-  /** The session that changed the password last; its tokens stay good. */
-  keptSession?: string | null;
+  /** The id of the token that changed the password last; it alone of its generation stays good. */
+  keptToken?: string | null;
 }
 
 /** The account of `id` if it exists and is open. */

@@ -35,11 +35,14 @@ export interface WalletState {
   promoCodes: PromoCodeRecord[];
   /** "userId:codigo" of every code already redeemed. */
   promoUsed: string[];
+  /** The id of the next card: never one that a deleted card had. */
+  nextCardId: number;
 }
 
 export function seedWallet(): WalletState {
-  const seed = readFixture<Omit<WalletState, 'promoUsed'>>('wallet');
-  return { ...seed, promoUsed: [] };
+  const seed = readFixture<Omit<WalletState, 'promoUsed' | 'nextCardId'>>('wallet');
+  const nextCardId = Math.max(0, ...seed.cards.map((c) => c.id)) + 1;
+  return { ...seed, promoUsed: [], nextCardId };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -85,7 +88,7 @@ export function addCard(
   descripcion: string,
   caducidad: string,
 ): void {
-  const id = wallet.cards.reduce((max, c) => Math.max(max, c.id), 0) + 1;
+  const id = wallet.nextCardId++;
   const first = !wallet.cards.some((c) => c.userId === userId);
   wallet.cards.push({ id, userId, descripcion, caducidad, prioritaria: first });
 }

@@ -198,20 +198,25 @@ describe('a password change', () => {
     expect((await get('grupos/1/saldo', token)).body.data).toBe(125.5 + loaded);
   });
 
-  it('ends every other session: their tokens are refused and not renewed', async () => {
+  it('ends every token but the one that made it: refused, not renewed, no payment page', async () => {
     const mine = (await login(ana.email, PASSWORD))!;
     const other = (await login(ana.email, PASSWORD))!;
+    // A copy of the changing session from before the change: a renewal the app dropped, or a
+    // token taken from the device.
+    const earlierCopy = (await get('auth/refresh', mine)).token!;
     expect((await get('user', other)).status).toBe(200);
     expect((await post('user', change(PASSWORD, 'otra-clave'), mine, 'PUT')).status).toBe(200);
 
-    expect((await get('user', other)).status).toBe(401);
-    expect((await get('auth/refresh', other)).status).toBe(401);
-    const page = await fetch(`${server.api}/tpv/1/25?token=${encodeURIComponent(other)}`, {
-      redirect: 'manual',
-    });
-    expect(page.status).toBe(403);
+    for (const old of [other, earlierCopy]) {
+      expect((await get('user', old)).status).toBe(401);
+      expect((await get('auth/refresh', old)).status).toBe(401);
+      const page = await fetch(`${server.api}/tpv/1/25?token=${encodeURIComponent(old)}`, {
+        redirect: 'manual',
+      });
+      expect(page.status).toBe(403);
+    }
 
-    // The session that made the change goes on, renewed too.
+    // The token that made the change goes on, renewed too.
     expect((await get('user', mine)).status).toBe(200);
     const renewed = (await get('auth/refresh', mine)).token!;
     expect((await get('user', renewed)).status).toBe(200);

@@ -162,6 +162,32 @@ describe('auth/refresh', () => {
   });
 });
 
+describe('a token from before a start of the server', () => {
+  it('is refused, renewed and let into a payment page never, even with the same key', async () => {
+    // The same fixed key at both starts; the ids of new accounts start again.
+    server = await startServer(settings());
+    const before = await call('user', { body: registration() });
+    const id = (await call('user', { token: before.token! })).body.data.id;
+    await server.app.close();
+
+    server = await startServer(settings());
+    const stranger = await call('user', {
+      body: registration({ email: 'eva@vendimar.test', nif: '55555555K', name: 'Eva' }),
+    });
+    expect(stranger.status).toBe(201);
+    const strangerToken = stranger.token!;
+    expect((await call('user', { token: strangerToken })).body.data).toMatchObject({
+      id,
+      name: 'Eva',
+    });
+    const old = before.token!;
+    expect((await call('user', { token: old })).status).toBe(401);
+    expect((await call('auth/refresh', { token: old })).status).toBe(401);
+    const page = await fetch(`${server.api}/tpv/1/25?token=${old}`, { redirect: 'manual' });
+    expect(page.status).toBe(403);
+  });
+});
+
 describe('failed sign-ins', () => {
   /** A sign-in from `address`, as the network would show it. */
   const signIn = async (body: Record<string, string>, address = '10.0.0.1') => {

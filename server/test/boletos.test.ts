@@ -209,6 +209,40 @@ describe('POST "boletos/{id}/repetir"', () => {
     expect((await call('boletos/90022/repetir', {})).status).toBe(403);
   });
 
+  it.each<[string, number, string, string]>([
+    ['a won ticket whose draw is over', 90001, 'LAPR', 'boletos'],
+    ['a La Quiniela ticket', 90005, 'LAQU', 'boletos'],
+    ['an El Quinigol ticket', 90006, 'QGOL', 'boletos'],
+    ['a group ticket', 90022, 'LAPR', 'grupos/1/boletos'],
+  ])('books %s for the next open draw of its game', async (_name, id, code, list) => {
+    const source = (await tickets(list)).find((b) => b.id === id);
+    const answer = await call(`boletos/${id}/repetir`, {});
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.precio).toBe(source.precio);
+    const repeated = (await tickets(list)).find((b) => b.id === answer.body.data.id);
+    expect(repeated).toMatchObject({ juego: code, validado: 0, resuelto: 0, premio: null });
+    expect(orderDay(repeated.datos_sorteo.fecha_sorteo)).toBe(await nextDay(code));
+    expect(repeated.datos_sorteo.resultado).toBeNull();
+  });
+
+  it('takes the stock of a pooled share as an order does, in the same step', async () => {
+    await fetch(`${server.origin}/__test/penya-stock`, {
+      method: 'POST',
+      headers: { 'x-test-reset-key': 'test-reset-key', 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 501, stock: 2 }),
+    });
+    const share = { juego: 'EMIL', penya: 501, dias: ['penya'], cantidad: 1, precio: 5 };
+    const answers = await Promise.all([
+      call('boletos', share),
+      ...Array.from({ length: 4 }, () => call('boletos/90009/repetir', {})),
+    ]);
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(2);
+    expect(answers.filter((a) => a.status === 422)).toHaveLength(3);
+    expect(await saldo()).toBe(40);
+    const sorteos: Json[] = (await call('sorteos')).body.data;
+    expect(sorteos.find((s) => s.juego === 'EMIL').penya.stock).toBe(0);
+  });
+
   it.each<[string, string, number]>([
     ['a Lotería Nacional ticket', '90010', 422],
     ['a weekly ticket', '90008', 422],

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { orderDay } from '../src/games-calendar.js';
 import type { ServerState } from '../src/state.js';
-import { type Json, serverPerTest, ANA_PROFILE } from './helpers.js';
+import { type Json, TEST_RESET_KEY, serverPerTest, ANA_PROFILE } from './helpers.js';
 
 // The state the server was seeded with, to sum every wallet in it.
 const seeded = vi.hoisted(() => ({ state: null as ServerState | null }));
@@ -83,6 +83,14 @@ describe('a burst of parallel requests', () => {
     const seededTickets = new Set(state.games.boletos);
     const seededIds = state.users.map((u) => u.id);
 
+    // Fewer shares of the pooled ticket than are asked for, by orders and repeats together.
+    await fetch(`${server.origin}/__test/penya-stock`, {
+      method: 'POST',
+      headers: { 'x-test-reset-key': TEST_RESET_KEY, 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 501, stock: 3 }),
+    });
+    const share = { juego: 'EMIL', penya: 501, dias: ['penya'], cantidad: 1, precio: 5 };
+
     const [ana, anaElsewhere, marta, pablo] = await Promise.all(
       ['ana', 'ana', 'marta', 'pablo'].map((name) => login(`${name}@vendimar.test`)),
     );
@@ -103,65 +111,92 @@ describe('a burst of parallel requests', () => {
       Array.from({ length: n }, (_, i) => make(i));
     const ok = (answer: { status: number }) => answer.status === 200;
 
-    const [registrations, duplicates, promos, withdrawals, topUps, passwordChanges] =
-      await Promise.all([
-        Promise.all(times(20, (n) => request('POST', 'user', null, registration(n)))),
-        Promise.all(
-          times(10, (n) =>
-            request('POST', 'user', null, registration(100 + n, 'mismo@vendimar.test')),
-          ),
+    const [
+      registrations,
+      duplicates,
+      promos,
+      withdrawals,
+      topUps,
+      passwordChanges,
+      repeats,
+      shareOrders,
+      shareRepeats,
+    ] = await Promise.all([
+      Promise.all(times(20, (n) => request('POST', 'user', null, registration(n)))),
+      Promise.all(
+        times(10, (n) =>
+          request('POST', 'user', null, registration(100 + n, 'mismo@vendimar.test')),
         ),
-        Promise.all(
-          times(5, () =>
-            request('POST', 'monedero/codigo-promocional', ana, { codigo: 'NAVIDAD10' }),
-          ),
+      ),
+      Promise.all(
+        times(5, () =>
+          request('POST', 'monedero/codigo-promocional', ana, { codigo: 'NAVIDAD10' }),
         ),
-        Promise.all(
-          times(4, () => request('POST', 'monedero/retirar', marta, { importe: 15, iban: IBAN })),
-        ),
-        Promise.all(times(3, () => topUp(ana, 10))),
-        Promise.all(
-          times(2, (i) =>
-            request('PUT', 'user', ana, {
-              ...profile,
-              currentPassword: PASSWORD,
-              password: `nueva-${i}`,
-            }),
-          ),
-        ),
-        ...times(12, () => request('POST', 'boletos', ana, bono(null))),
-        ...times(6, () => request('POST', 'boletos', anaElsewhere, bono(1))),
-        ...times(3, () => request('POST', 'boletos/90007/repetir', ana, {})),
-        ...times(10, () =>
-          request('POST', 'monedero/cargar/grupo', ana, {
-            groupReference: 'GRP-7F3K2A',
-            import: 1.5,
+      ),
+      Promise.all(
+        times(4, () => request('POST', 'monedero/retirar', marta, { importe: 15, iban: IBAN })),
+      ),
+      Promise.all(times(3, () => topUp(ana, 10))),
+      Promise.all(
+        times(2, (i) =>
+          request('PUT', 'user', ana, {
+            ...profile,
+            currentPassword: PASSWORD,
+            password: `nueva-${i}`,
           }),
         ),
-        ...times(6, () =>
-          request('POST', 'monedero/cargar/grupo', marta, {
-            groupReference: 'GRP-9Q1M4Z',
-            import: 2,
-          }),
-        ),
-        ...times(4, () =>
-          request('POST', 'monedero/retirar/grupo', pablo, {
-            groupReference: 'GRP-9Q1M4Z',
-            import: 10,
-            listateUsers: [],
-          }),
-        ),
-        request('PUT', 'user', pablo, {
-          ...profile,
-          email: 'pablo@vendimar.test',
-          name: 'Pablo',
-          nif: '22222222J',
-          currentPassword: PASSWORD,
-          password: 'otra-pablo',
+      ),
+      // A repeat of every kind: each game's, a pooled share's, a group's.
+      Promise.all(
+        [90001, 90002, 90003, 90004, 90005, 90006, 90007, 90007]
+          .map((id) => request('POST', `boletos/${id}/repetir`, ana, {}))
+          .concat(
+            [90021, 90022, 90022].map((id) =>
+              request('POST', `boletos/${id}/repetir`, anaElsewhere, {}),
+            ),
+          ),
+      ),
+      Promise.all(times(3, () => request('POST', 'boletos', ana, share))),
+      Promise.all(times(4, () => request('POST', 'boletos/90009/repetir', ana, {}))),
+      ...times(12, () => request('POST', 'boletos', ana, bono(null))),
+      ...times(6, () => request('POST', 'boletos', anaElsewhere, bono(1))),
+      ...times(10, () =>
+        request('POST', 'monedero/cargar/grupo', ana, {
+          groupReference: 'GRP-7F3K2A',
+          import: 1.5,
         }),
-      ]);
+      ),
+      ...times(6, () =>
+        request('POST', 'monedero/cargar/grupo', marta, {
+          groupReference: 'GRP-9Q1M4Z',
+          import: 2,
+        }),
+      ),
+      ...times(4, () =>
+        request('POST', 'monedero/retirar/grupo', pablo, {
+          groupReference: 'GRP-9Q1M4Z',
+          import: 10,
+          listateUsers: [],
+        }),
+      ),
+      request('PUT', 'user', pablo, {
+        ...profile,
+        email: 'pablo@vendimar.test',
+        name: 'Pablo',
+        nif: '22222222J',
+        currentPassword: PASSWORD,
+        password: 'otra-pablo',
+      }),
+    ]);
 
     expect(passwordChanges.filter(ok)).toHaveLength(1);
+    expect(repeats.filter(ok).length).toBeGreaterThan(0);
+
+    // The pooled ticket sold no share it did not have.
+    const penya = state.games.penyas.find((p) => p.id === 501)!;
+    const shares = [...shareOrders, ...shareRepeats].filter(ok).length;
+    expect(penya.stock).toBeGreaterThanOrEqual(0);
+    expect(shares).toBe(3 - penya.stock);
 
     // Accounts: one per e-mail, each with an id of its own above the seeded ones.
     expect(registrations.every((r) => r.status === 201)).toBe(true);

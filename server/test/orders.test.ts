@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { madridNaive, orderableDays, SCHEDULES } from '../src/games-calendar.js';
-import { placeOrder } from '../src/games-orders.js';
+import { MAX_SAVED_TICKETS, placeOrder, repeatOrder } from '../src/games-orders.js';
 import { seedGamesState } from '../src/games-state.js';
 import { seedGroups } from '../src/groups-state.js';
 import { readFixture } from '../src/fixtures.js';
@@ -325,5 +325,109 @@ describe('placeOrder refuses what the pages never send', () => {
     expect(outcome).toEqual({ errors: { [field]: [expect.any(String)] } });
     expect(user.saldoCents).toBe(5000);
     expect(state.boletos).toEqual([]);
+  });
+});
+
+describe('repeatOrder places the order again for the next open draw', () => {
+  // Bought for Thursday 4 March; La Primitiva's deadline that day is 20:40.
+  const lapr = numbers('LAPR', [bet([3, 14, 22, 31, 38, 49], [2])], ['04-03-2027'], 100);
+  it.each<[string, string, string]>([
+    ['before the listing closes', '2027-03-04T11:00:00Z', '04-03-2027'],
+    ['once the listing has closed', '2027-03-04T19:15:00Z', '06-03-2027'],
+    ['after the deadline', '2027-03-04T20:00:00Z', '06-03-2027'],
+    ['days later, the draw long over', '2027-03-10T11:00:00Z', '11-03-2027'],
+  ])('%s', (_name, instant, day) => {
+    const { outcome, state, user } = place(lapr);
+    if (!('boleto' in outcome)) throw new Error('not placed');
+    const repeat = repeatOrder(state, user, outcome.boleto, new Date(instant));
+    expect(repeat).toMatchObject({ boleto: { dias: [day], precioCents: 100, real: true } });
+    expect(user.saldoCents).toBe(4800);
+  });
+
+  it('with every check of an order: the balance, the stock', () => {
+    const { outcome, state, user } = place(share(1, 500));
+    if (!('boleto' in outcome)) throw new Error('not placed');
+    state.penyas[0].stock = 0;
+    expect(repeatOrder(state, user, outcome.boleto, NOW)).toHaveProperty('errors.cantidad');
+    state.penyas[0].stock = 5;
+    user.saldoCents = 499;
+    expect(repeatOrder(state, user, outcome.boleto, NOW)).toEqual({ errors: 'insufficient-money' });
+    expect([state.penyas[0].stock, state.boletos.length]).toEqual([5, 1]);
+  });
+});
+
+describe('what an order keeps', () => {
+  it('only the members an order has, its bets as read', () => {
+    const junk = 'x'.repeat(1000);
+    const saved = {
+      ...numbers(
+        'BONO',
+        [
+          { ...b6(), junk },
+          { ...b6(10), especiales: [], junk },
+        ],
+        ['04-03-2027'],
+        100,
+      ),
+      real: false,
+      junk,
+      nested: { junk },
+    };
+    const { outcome } = place(saved);
+    expect(outcome).toMatchObject({ boleto: { real: false } });
+    expect((outcome as { boleto: { order: unknown } }).boleto.order).toEqual({
+      juego: 'BONO',
+      groupId: null,
+      dias: ['04-03-2027'],
+      precio: 1,
+      semanal: false,
+      suscripcion: false,
+      aleatorio: false,
+      joker: false,
+      real: false,
+      jugada: 0,
+      apuestas: [b6(), b6(10)],
+    });
+  });
+
+  it.each<[string, Order]>([
+    [
+      'Bonoloto',
+      numbers(
+        'BONO',
+        Array.from({ length: 9 }, () => b6()),
+        ['04-03-2027'],
+        450,
+      ),
+    ],
+    [
+      'Euromillones',
+      numbers(
+        'EMIL',
+        Array.from({ length: 6 }, () => bet(seq(5), [1, 2])),
+        ['05-03-2027'],
+        1500,
+      ),
+    ],
+  ])('no more %s bets than the play type takes', (_name, order) => {
+    const { outcome } = place({ ...order, real: false });
+    expect(outcome).toEqual({ errors: { apuestas: [expect.any(String)] } });
+  });
+
+  it('a bounded number of saved tickets per account; bought ones are not bounded by it', () => {
+    const state = seedGamesState();
+    const [ana, marta] = readFixture<UserRecord[]>('users');
+    const bono = (real: boolean) => ({
+      ...numbers('BONO', [b6(), b6(10)], ['04-03-2027'], 100),
+      real,
+    });
+    for (let i = 0; i < MAX_SAVED_TICKETS; i++) {
+      expect(placeOrder(state, ana, bono(false), NOW)).toHaveProperty('boleto');
+    }
+    expect(placeOrder(state, ana, bono(false), NOW)).toEqual({
+      errors: { real: [expect.any(String)] },
+    });
+    expect(placeOrder(state, ana, bono(true), NOW)).toHaveProperty('boleto');
+    expect(placeOrder(state, marta, bono(false), NOW)).toHaveProperty('boleto');
   });
 });

@@ -15,6 +15,7 @@ vi.mock('../src/state.js', async (importOriginal) => {
         ...state.users[0],
         id: 2,
         email: 'luis@vendimar.test',
+        nif: '99999999R',
         name: 'Luis',
         friend_reference: 'LUIS99',
         saldoCents: 0,
@@ -122,6 +123,8 @@ describe('profile and balance endpoints', () => {
       ['a birth that is no date', { birth: '1985-02-30' }, 'birth'],
       ['a birth in another form', { birth: '12/04/1985' }, 'birth'],
       ["another user's e-mail", { email: 'LUIS@vendimar.test' }, 'email'],
+      ["another user's DNI/NIE", { nif: '99999999r' }, 'nif'],
+      ['a birth date under 18', { birth: `${new Date().getFullYear() - 17}-01-01` }, 'birth'],
       ['a short new password', { currentPassword: PASSWORD, password: 'abc' }, 'password'],
       [
         'a new password over the limit',
@@ -155,6 +158,37 @@ describe('profile and balance endpoints', () => {
       // The old password still holds.
       const retry = { ...edit, currentPassword: PASSWORD, password: 'nueva-1' };
       expect((await call('PUT', 'user', 1, retry)).status).toBe(200);
+    });
+
+    it('gives a DNI/NIE asked for by two accounts at once to one of them only', async () => {
+      const { call } = await start();
+      // The password changes make each update wait on its hashes between check and change.
+      const take = (userId: number, email: string) =>
+        call('PUT', 'user', userId, {
+          ...edit,
+          email,
+          nif: 'Y1234567X',
+          currentPassword: PASSWORD,
+          password: `nueva-${userId}`,
+        });
+      const answers = await Promise.all([
+        take(1, 'ana@vendimar.test'),
+        take(2, 'luis@vendimar.test'),
+      ]);
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 422]);
+      // Read by a fresh sign-in: the winner's change ended the tokens it had.
+      const nifOf = async (email: string, password: string) => {
+        const login = await callApi(server!, 'POST', 'auth/login', null, { email, password });
+        const token = login.headers.get('authorization');
+        return token
+          ? (await callApi(server!, 'GET', 'user', `Bearer ${token}`)).body.data.nif
+          : null;
+      };
+      const nifs = [
+        await nifOf('ana@vendimar.test', answers[0].status === 200 ? 'nueva-1' : PASSWORD),
+        await nifOf('luis@vendimar.test', answers[1].status === 200 ? 'nueva-2' : PASSWORD),
+      ];
+      expect(nifs.filter((nif) => nif === 'Y1234567X')).toHaveLength(1);
     });
 
     it('changes the password when the current one matches', async () => {

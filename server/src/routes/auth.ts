@@ -167,7 +167,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const token = bearerToken(request.headers.authorization);
     const claims = token ? await verifyToken(ctx.settings, token, true) : null;
     const now = Math.floor(Date.now() / 1000);
-    const user = claims ? accountOfToken(ctx.state.users, claims) : undefined;
+    const user = claims ? accountOfToken(ctx, claims) : undefined;
     if (
       !claims ||
       !user ||

@@ -2,13 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth.js';
 import type { ServerContext } from '../context.js';
-import { deletable, repeatedBoleto, ticketView } from '../games-boletos.js';
+import { deletable, ticketView } from '../games-boletos.js';
 import type { BoletoRecord } from '../games-state.js';
-import { purchaseConcept } from '../games-orders.js';
+import { repeatOrder } from '../games-orders.js';
 import { groupOfAdmin, groupOfMember, idOf } from '../groups-state.js';
 import { data, refuse } from '../replies.js';
 import type { UserRecord } from '../users-state.js';
-import { recordMovement } from '../wallet-state.js';
 
 const PICTURE_NAME = /^[0-9A-Za-z_-]{1,64}\.svg$/;
 
@@ -104,29 +103,10 @@ export function boletosRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!user) return reply;
     const access = ownTicket(ctx, user, request.params.id);
     if ('refusal' in access) return refuse(reply, access.refusal, access.status);
-    const { boleto } = access;
-    const games = ctx.state.games;
-    const semanal = boleto.order['semanal'] === true || boleto.seed?.['semanal'] === 1;
-    if (!boleto.real || boleto.juego === 'LNAC' || semanal) {
-      return refuse(reply, { boleto_id: ['Este boleto no se puede repetir.'] });
-    }
-    const wallet =
-      boleto.groupId === null ? user : ctx.state.groups.groups.find((g) => g.id === boleto.groupId);
-    if (!wallet) return refuse(reply, 'unknown-boleto', 404);
-    if (wallet.saldoCents < boleto.precioCents) {
-      return refuse(reply, 'insufficient-money');
-    }
-    wallet.saldoCents -= boleto.precioCents;
-    const repeated = repeatedBoleto(boleto, games, new Date());
-    games.boletos.push(repeated);
-    const penya = boleto.order['penya'] !== undefined && boleto.order['penya'] !== null;
-    recordMovement(
-      ctx.state.wallet,
-      boleto.groupId === null ? { userId: user.id } : { groupId: boleto.groupId },
-      2,
-      -boleto.precioCents,
-      purchaseConcept(games, boleto.juego, penya),
-    );
+    const { games, groups, wallet } = ctx.state;
+    const outcome = repeatOrder(games, user, access.boleto, new Date(), groups, wallet);
+    if ('errors' in outcome) return refuse(reply, outcome.errors);
+    const repeated = outcome.boleto;
     return data({
       id: repeated.id,
       juego: repeated.juego,

@@ -125,7 +125,7 @@ export function tpvPlugin(ctx: ServerContext) {
       const token = query.token;
       if (typeof token === 'string') {
         const claims = await verifyToken(ctx.settings, token);
-        const account = claims ? accountOfToken(ctx.state.users, claims) : undefined;
+        const account = claims ? accountOfToken(ctx, claims) : undefined;
         if (!account || userId === null || account.id !== userId) {
           return page(reply, 'Acceso denegado', '<p>La sesión no es válida.</p>', 403);
         }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountOfToken, requireSignIn, requireUser } from '../auth.js';
-import { isRealDate } from '../birth-date.js';
+import { MINOR_MESSAGE } from '../age-gate.js';
+import { isAdult, isRealDate } from '../birth-date.js';
 import type { ServerContext } from '../context.js';
 import {
   MAX_PASSWORD_LENGTH,
@@ -26,6 +27,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 const MAX_TEXT_LENGTH = 255;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EMAIL_TAKEN = 'El correo electrónico ya está en uso.';
+const NIF_TAKEN = 'El DNI o NIE ya está registrado.';
 
 function fieldError(field: ProfileField, value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') {
@@ -37,8 +39,12 @@ function fieldError(field: ProfileField, value: unknown): string | null {
   if (field === 'email' && !EMAIL.test(value.trim())) {
     return 'El correo electrónico no es válido.';
   }
-  if (field === 'birth' && !isRealDate(value)) {
+  if (field === 'birth' && !isRealDate(value.trim())) {
     return 'La fecha de nacimiento no es válida.';
+  }
+  // Nobody becomes a minor after registering: the same age test as registration.
+  if (field === 'birth' && !isAdult(value.trim())) {
+    return MINOR_MESSAGE;
   }
   return null;
 }
@@ -75,16 +81,21 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         changes[field] = (body[field] as string).trim();
       }
     }
-    const emailTaken = () => {
-      const email = changes.email?.toLowerCase();
+    // Another account's e-mail or DNI/NIE, as registration refuses them; letter case aside.
+    const takenBy = (field: 'email' | 'nif') => {
+      const value = changes[field]?.toLowerCase();
       return (
-        !!email &&
-        ctx.state.users.some((other) => other.id !== user.id && other.email.toLowerCase() === email)
+        !!value &&
+        ctx.state.users.some(
+          (other) => other.id !== user.id && other[field].toLowerCase() === value,
+        )
       );
     };
-    if (emailTaken()) {
-      errors.email = [EMAIL_TAKEN];
-    }
+    const takenErrors = () => ({
+      ...(takenBy('email') ? { email: [EMAIL_TAKEN] } : {}),
+      ...(takenBy('nif') ? { nif: [NIF_TAKEN] } : {}),
+    });
+    Object.assign(errors, takenErrors());
 
     // null or the empty text: the password stays as it is.
     const { password, currentPassword } = body;
@@ -114,14 +125,16 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const passwordHash = changesPassword ? await hashPassword(password as string) : null;
     // After the waits, in one step: the live record takes the profile fields and the hash
-    // only, so money that moved meanwhile stays moved, and an e-mail taken meanwhile is refused.
+    // only, so money that moved meanwhile stays moved, and an e-mail or a DNI/NIE taken
+    // meanwhile is refused.
     // The token may have been ended meanwhile by a change from another session.
-    const live = accountOfToken(ctx.state.users, claims);
+    const live = accountOfToken(ctx, claims);
     if (live !== user) {
       return refuse(reply, 'unauthenticated', 401);
     }
-    if (emailTaken()) {
-      return refuse(reply, { email: [EMAIL_TAKEN] });
+    const takenMeanwhile = takenErrors();
+    if (Object.keys(takenMeanwhile).length > 0) {
+      return refuse(reply, takenMeanwhile);
     }
     // Another change took the password meanwhile: the one typed is no longer the current one.
     if (passwordHash !== null && live.passwordHash !== verifiedHash) {
@@ -130,9 +143,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     Object.assign(live, changes);
     if (passwordHash !== null) {
       live.passwordHash = passwordHash;
-      // Every other session ends; the one that made the change goes on.
+      // Every other token ends, older copies of this session's too; the one that made the
+      // change goes on.
       live.tokenGeneration = (live.tokenGeneration ?? 0) + 1;
-      live.keptSession = claims.session;
+      live.keptToken = claims.tokenId;
     }
     return data(userProfile(live));
   });
