@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openAfterStart, openInApp } from './app-start';
 import { expect, test } from './fixtures';
 import { resetStandIn, signIn } from './stand-in';
+import { PHONES } from './tap-areas';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -59,59 +60,65 @@ function titleFaults(page: Page, scope: string): Promise<string[]> {
   }, scope);
 }
 
-test('every bet page shows its whole title beside "cómo jugar"', async ({ page }) => {
-  await signIn(page);
-  await openAfterStart(page, '/tabs/games');
-  const rows = page.locator('app-games li.sorteo').filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
-  expect(count).toBeGreaterThan(6);
-  const faults: string[] = [];
-  // Each draw's bet page, then the pooled-share page where a draw offers one.
-  const visited: string[] = [];
-  for (let i = 0; i < count; i++) {
-    for (const opener of ['.sorteo__jugar', '.sorteo__penya']) {
-      // The list again in full, once the games tab is back on show.
-      await expect(rows).toHaveCount(count);
-      const button = rows.nth(i).locator(opener);
-      if ((await button.count()) === 0) {
-        continue;
-      }
-      await button.click();
-      await expect(page).not.toHaveURL(/\/tabs\/games$/);
-      const scope = (await page.url()).includes('penya')
-        ? 'app-new-game-penya'
-        : (await page.url()).includes('quini')
-          ? 'app-new-quini-game'
-          : 'app-new-game';
-      await expect(page.locator(`${scope} ion-title`).filter({ visible: true })).toBeVisible();
-      visited.push(scope);
-      faults.push(...(await titleFaults(page, scope)));
-      await openInApp(page, '/tabs/games');
-    }
-  }
-  // Every draw's page was seen, and the pooled shares of the one draw that offers them.
-  expect(visited).toHaveLength(count + 1);
-  expect(faults).toEqual([]);
-});
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-test('every result detail shows its whole title beside the back arrow', async ({ page }) => {
-  await signIn(page);
-  await openAfterStart(page, '/tabs/results');
-  const rows = page.locator('app-results .result:not(.result--qr)');
-  await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
-  expect(count).toBeGreaterThan(6);
-  const faults: string[] = [];
-  for (let i = 0; i < count; i++) {
-    await rows.nth(i).click();
-    await expect(page).toHaveURL(/\/results\/detail$/);
-    await expect(
-      page.locator('app-results-detail ion-title').filter({ visible: true }),
-    ).toBeVisible();
-    faults.push(...(await titleFaults(page, 'app-results-detail')));
-    await page.goBack();
-    await expect(page).toHaveURL(/\/tabs\/results$/);
-  }
-  expect(faults).toEqual([]);
-});
+    test('every bet page shows its whole title beside "cómo jugar"', async ({ page }) => {
+      await signIn(page);
+      await openAfterStart(page, '/tabs/games');
+      const rows = page.locator('app-games li.sorteo').filter({ visible: true });
+      await expect(rows.first()).toBeVisible();
+      const count = await rows.count();
+      expect(count).toBeGreaterThan(6);
+      const faults: string[] = [];
+      // Each draw's bet page, then the pooled-share page where a draw offers one.
+      const visited: string[] = [];
+      for (let i = 0; i < count; i++) {
+        for (const opener of ['.sorteo__jugar', '.sorteo__penya']) {
+          // The list again in full, once the games tab is back on show.
+          await expect(rows).toHaveCount(count);
+          const button = rows.nth(i).locator(opener);
+          if ((await button.count()) === 0) {
+            continue;
+          }
+          await button.click();
+          await expect(page).not.toHaveURL(/\/tabs\/games$/);
+          const scope = (await page.url()).includes('penya')
+            ? 'app-new-game-penya'
+            : (await page.url()).includes('quini')
+              ? 'app-new-quini-game'
+              : 'app-new-game';
+          await expect(page.locator(`${scope} ion-title`).filter({ visible: true })).toBeVisible();
+          visited.push(scope);
+          faults.push(...(await titleFaults(page, scope)));
+          await openInApp(page, '/tabs/games');
+        }
+      }
+      // Every draw's page was seen, and the pooled shares of the one draw that offers them.
+      expect(visited).toHaveLength(count + 1);
+      expect(faults).toEqual([]);
+    });
+
+    test('every result detail shows its whole title beside the back arrow', async ({ page }) => {
+      await signIn(page);
+      await openAfterStart(page, '/tabs/results');
+      const rows = page.locator('app-results .result:not(.result--qr)');
+      await expect(rows.first()).toBeVisible();
+      const count = await rows.count();
+      expect(count).toBeGreaterThan(6);
+      const faults: string[] = [];
+      for (let i = 0; i < count; i++) {
+        await rows.nth(i).click();
+        await expect(page).toHaveURL(/\/results\/detail$/);
+        await expect(
+          page.locator('app-results-detail ion-title').filter({ visible: true }),
+        ).toBeVisible();
+        faults.push(...(await titleFaults(page, 'app-results-detail')));
+        await page.goBack();
+        await expect(page).toHaveURL(/\/tabs\/results$/);
+      }
+      expect(faults).toEqual([]);
+    });
+  });
+}

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 
+/** The configuration's phone and the narrowest common Android screen. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
 /** The smallest tap target, each way, in CSS pixels. */
 export const MIN_TAP = 44;
 
