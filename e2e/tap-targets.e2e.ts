@@ -5,7 +5,7 @@ import { openAfterStart } from './app-start';
 import { openDraw } from './bet-page';
 import { expect, test } from './fixtures';
 import { resetStandIn, signIn } from './stand-in';
-import { PHONES, tapAreaFaults } from './tap-areas';
+import { PHONES, cutLabels, tapAreaFaults } from './tap-areas';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -251,6 +251,7 @@ for (const viewport of PHONES) {
         await expect(page.locator(screen.ready).filter({ visible: true }).first()).toBeVisible();
         // Pages slide in; measure once they stand still.
         await page.waitForTimeout(400);
+        expect.soft(await cutLabels(page, screen.scope)).toEqual([]);
         expect(await tapAreaFaults(page, screen.scope)).toEqual([]);
       });
     }
