@@ -78,6 +78,8 @@ for (const viewport of PHONES) {
         for (const opener of ['.sorteo__jugar', '.sorteo__penya']) {
           // The list again in full, once the games tab is back on show.
           await expect(rows).toHaveCount(count);
+          // The row drawn whole, its "Jugar" with it, before asking whether it offers shares.
+          await expect(rows.nth(i).locator('.sorteo__jugar')).toBeVisible();
           const button = rows.nth(i).locator(opener);
           if ((await button.count()) === 0) {
             continue;

@@ -175,12 +175,14 @@ export function cutLabels(page: Page, scope: string): Promise<string[]> {
       if (host.closest('.ion-page-hidden') || !el.checkVisibility()) {
         continue;
       }
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ');
+      // A label part in a shadow root shows the host's own text through its slot.
+      const text = (el.textContent || host.textContent || '').trim().replace(/\s+/g, ' ');
       const style = getComputedStyle(el);
       if (!text || (style.overflowX === 'visible' && style.textOverflow !== 'ellipsis')) {
         continue;
       }
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+      // One pixel more is enough for an ellipsis.
+      if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) {
         faults.push(
           `"${text.slice(0, 40)}" is cut: ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
         );
