@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FAKES_APP } from '../playwright.config';
+import { openInApp } from './app-start';
 import { expect, test } from './fixtures';
 import { openFromMenu } from './page-helpers';
 import { ADMIN_RELATION_ID, enterGroup, fetchRelation, resetStandIn, signIn } from './stand-in';
@@ -48,10 +49,7 @@ async function openWithdrawal(page: Page): Promise<Locator> {
 async function openGroupPayOut(page: Page): Promise<Locator> {
   const token = await start(page);
   await enterGroup(page, await fetchRelation(token, ADMIN_RELATION_ID));
-  await page.evaluate(() => {
-    history.pushState({}, '', '/wallet/group/wallet-retiradas-grupos');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openInApp(page, '/wallet/group/wallet-retiradas-grupos');
   return page.locator('app-wallet-retiradas-grupos');
 }
 
@@ -71,6 +69,16 @@ test.describe('amount fields hold what the user types', () => {
     { entry: '1234567890123456', euros: '123456' },
   ];
 
+  /** Every euros entry, typed and pasted, shows as the whole euros it holds. */
+  async function expectEurosEntries(field: Locator): Promise<void> {
+    for (const [way, enter] of Object.entries(ENTRY_WAYS)) {
+      for (const { entry, euros } of EUROS) {
+        await enter(field, entry);
+        await expect(field, `${way} ${entry}`).toHaveValue(euros);
+      }
+    }
+  }
+
   test('withdrawal: typing replaces the euros shown, and each field keeps what it shows', async ({
     page,
   }) => {
@@ -81,12 +89,7 @@ test.describe('amount fields hold what the user types', () => {
     await expect(cents).toHaveValue('00');
     await typeOver(euros, '20');
     await expect(euros).toHaveValue('20');
-    for (const [way, enter] of Object.entries(ENTRY_WAYS)) {
-      for (const { entry, euros: shown } of EUROS) {
-        await enter(euros, entry);
-        await expect(euros, `${way} ${entry}`).toHaveValue(shown);
-      }
-    }
+    await expectEurosEntries(euros);
     await snap(page, 'wallet-retiradas-euros');
     await euros.fill('20');
     await form.getByLabel('IBAN').fill('ES9121000418450200051333');
@@ -113,12 +116,7 @@ test.describe('amount fields hold what the user types', () => {
     const cents = form.getByLabel('Céntimos');
     await expect(euros).toHaveValue('10');
     await expect(cents).toHaveValue('00');
-    for (const [way, enter] of Object.entries(ENTRY_WAYS)) {
-      for (const { entry, euros: shown } of EUROS) {
-        await enter(euros, entry);
-        await expect(euros, `${way} ${entry}`).toHaveValue(shown);
-      }
-    }
+    await expectEurosEntries(euros);
     // More than the group holds, or nothing: refused, so the page stays for the next case.
     const send = async (expected: number) => {
       const request = page.waitForRequest((r) => r.url().endsWith('/monedero/retirar/grupo'));
@@ -153,12 +151,7 @@ test.describe('amount fields hold what the user types', () => {
     await expect(topUp).toHaveValue('5');
     await typeOver(topUp, '20');
     await expect(topUp).toHaveValue('20');
-    for (const [way, enter] of Object.entries(ENTRY_WAYS)) {
-      for (const { entry, euros: shown } of EUROS) {
-        await enter(topUp, entry);
-        await expect(topUp, `${way} ${entry}`).toHaveValue(shown);
-      }
-    }
+    await expectEurosEntries(topUp);
     // What the field shows is the amount judged: 1 is below the minimum.
     await typeOver(topUp, '1e3');
     await page.getByRole('button', { name: 'Pagar con tarjeta' }).click();
@@ -167,18 +160,10 @@ test.describe('amount fields hold what the user types', () => {
     );
 
     await enterGroup(page, await fetchRelation(token, ADMIN_RELATION_ID));
-    await page.evaluate(() => {
-      history.pushState({}, '', '/wallet/group/wallet-cargar-grupo');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await openInApp(page, '/wallet/group/wallet-cargar-grupo');
     const load = page.locator('app-wallet-cargar-grupo').getByLabel('Importe');
     await expect(load).toHaveValue('5');
-    for (const [way, enter] of Object.entries(ENTRY_WAYS)) {
-      for (const { entry, euros: shown } of EUROS) {
-        await enter(load, entry);
-        await expect(load, `${way} ${entry}`).toHaveValue(shown);
-      }
-    }
+    await expectEurosEntries(load);
     await page.locator('app-wallet-cargar-grupo').getByRole('button', { name: 'Más' }).click();
     await expect(load).toHaveValue('123461');
   });
