@@ -17,9 +17,9 @@ export function leadingDigits(text: string, max: number): { digits: string; ende
  * A digits-only amount field on a native input or the kit's: it shows exactly the amount it
  * holds. An entry ends at its first character that is not a digit, typed or pasted alike, so
  * "7.5" keyed in one by one holds 7 as a pasted "7.5" does, and "-5" nothing; what is typed
- * after it is dropped until the user deletes, types over the whole field or leaves it. The text is selected on focus, so
- * typing replaces the amount shown. Put it on a text field with a numeric keyboard: a number
- * field would hide from it what was typed.
+ * after it is dropped until the user deletes, types over the whole field, taps it again or
+ * leaves it. The text is selected on focus, so typing replaces the amount shown. Put it on a
+ * text field with a numeric keyboard: a number field would hide from it what was typed.
  */
 @Directive({
   host: {
