@@ -162,7 +162,7 @@ test.describe('information pages', () => {
     expect(answer.status()).toBe(422);
     await expectToast(
       page,
-      'Ha habido un error al contactar. Prueba más tarde o escribenos a soporte@vendimar.es.',
+      'Ha habido un error al contactar. Prueba más tarde o escríbenos a soporte@vendimar.es.',
     );
     await expect(field).toHaveValue('   ');
     // The refusal, and the page's own report of it.

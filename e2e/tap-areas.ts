@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 
+/** The configuration's phone and the narrowest common Android screen. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
 /** The smallest tap target, each way, in CSS pixels. */
 export const MIN_TAP = 44;
 
@@ -139,4 +145,49 @@ export function tapAreaFaults(page: Page, scope: string): Promise<string[]> {
     },
     [scope, MIN_TAP] as const,
   );
+}
+
+/**
+ * Labels of the controls on the page element `scope` that are cut: a segment's, a toggle's or a
+ * tick box's label, or a button's or link's text, with more text than its box shows ("Mis
+ * númer…"). Returns one line per label.
+ */
+export function cutLabels(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((scopeSelector) => {
+    const roots = [...document.querySelectorAll(scopeSelector)].filter(
+      (root) => !root.closest('.ion-page-hidden'),
+    );
+    const labels: HTMLElement[] = [];
+    for (const root of roots) {
+      labels.push(
+        ...root.querySelectorAll<HTMLElement>(
+          'ion-segment-button ion-label, button, a[href], ion-button, label, ion-label',
+        ),
+      );
+      for (const host of root.querySelectorAll('ion-toggle, ion-checkbox, ion-select, ion-radio')) {
+        labels.push(...(host.shadowRoot?.querySelectorAll<HTMLElement>('[part~="label"]') ?? []));
+      }
+    }
+    const faults: string[] = [];
+    for (const el of labels) {
+      const host =
+        el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+      if (host.closest('.ion-page-hidden') || !el.checkVisibility()) {
+        continue;
+      }
+      // A label part in a shadow root shows the host's own text through its slot.
+      const text = (el.textContent || host.textContent || '').trim().replace(/\s+/g, ' ');
+      const style = getComputedStyle(el);
+      if (!text || (style.overflowX === 'visible' && style.textOverflow !== 'ellipsis')) {
+        continue;
+      }
+      // One pixel more is enough for an ellipsis.
+      if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) {
+        faults.push(
+          `"${text.slice(0, 40)}" is cut: ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+        );
+      }
+    }
+    return faults;
+  }, scope);
 }

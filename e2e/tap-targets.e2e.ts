@@ -5,7 +5,7 @@ import { openAfterStart } from './app-start';
 import { openDraw } from './bet-page';
 import { expect, test } from './fixtures';
 import { resetStandIn, signIn } from './stand-in';
-import { tapAreaFaults } from './tap-areas';
+import { PHONES, cutLabels, tapAreaFaults } from './tap-areas';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -241,15 +241,19 @@ const screens: Screen[] = [
   },
 ];
 
-// Measured at the phone size of the configuration (390x844).
-test.describe('every control is at least 44x44 to a finger, apart from its neighbours', () => {
-  for (const screen of screens) {
-    test(screen.name, async ({ page }) => {
-      await screen.open(page);
-      await expect(page.locator(screen.ready).filter({ visible: true }).first()).toBeVisible();
-      // Pages slide in; measure once they stand still.
-      await page.waitForTimeout(400);
-      expect(await tapAreaFaults(page, screen.scope)).toEqual([]);
-    });
-  }
-});
+// The configuration's phone (390x844) and the narrowest common Android screen.
+for (const viewport of PHONES) {
+  test.describe(`every control is at least 44x44 to a finger, apart from its neighbours, at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const screen of screens) {
+      test(screen.name, async ({ page }) => {
+        await screen.open(page);
+        await expect(page.locator(screen.ready).filter({ visible: true }).first()).toBeVisible();
+        // Pages slide in; measure once they stand still.
+        await page.waitForTimeout(400);
+        expect.soft(await cutLabels(page, screen.scope)).toEqual([]);
+        expect(await tapAreaFaults(page, screen.scope)).toEqual([]);
+      });
+    }
+  });
+}

@@ -253,3 +253,26 @@ test.describe('results', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test('"Mis boletos" writes a jackpot as money with its cents; the games and results tabs keep theirs', async ({
+  page,
+}) => {
+  await openTickets(page);
+  const money = /^\d{1,3}(\.\d{3})*,\d{2}\u00a0€$/;
+  const jackpots = list(page).locator('.ticket__bote');
+  await expect(jackpots.first()).toBeVisible();
+  for (const text of await jackpots.allTextContents()) {
+    expect(text.trim()).toMatch(money);
+  }
+  await expect(jackpots.filter({ hasText: '4.500.000,00\u00a0€' }).first()).toBeVisible();
+  const whole = /^\d{1,3}(\.\d{3})* €$/;
+  await page.locator('ion-tab-button', { hasText: 'Juegos' }).click();
+  const draws = page.locator('app-games .sorteo__bote').filter({ visible: true });
+  await expect(draws.first()).toBeVisible();
+  expect((await draws.first().textContent())!.trim()).toMatch(whole);
+  await page.locator('ion-tab-button', { hasText: 'Resultados' }).click();
+  await expect(page.locator('app-results .result__line').first()).toBeVisible();
+  await expect(
+    page.locator('app-results .result__line').filter({ hasText: '4.500.000 €' }).first(),
+  ).toBeVisible();
+});

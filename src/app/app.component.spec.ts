@@ -129,7 +129,7 @@ async function setup(options: Options = {}) {
       { provide: StatusBarService, useValue: { setBrand: vi.fn().mockResolvedValue(undefined) } },
       {
         provide: TextZoomService,
-        useValue: { followPreferred: vi.fn().mockResolvedValue(undefined) },
+        useValue: { turnOffSystemSize: vi.fn().mockResolvedValue(undefined) },
       },
       options.pushPlugin
         ? { provide: PUSH_PLUGIN, useValue: options.pushPlugin }
@@ -204,6 +204,20 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AppComponent start-up', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('turns the system text size off once the platform is ready, and not before', async () => {
+    let platformReady: (value: unknown) => void = () => undefined;
+    const { ready, http } = await setup({
+      ready: new Promise((resolve) => (platformReady = resolve)),
+    });
+    const textZoom = TestBed.inject(TextZoomService);
+    await ready();
+    expect(textZoom.turnOffSystemSize).not.toHaveBeenCalled();
+    platformReady('dom');
+    await ready();
+    expect(textZoom.turnOffSystemSize).toHaveBeenCalledTimes(1);
+    http.match(VERSIONS_URL).forEach((request) => request.flush({}));
+  });
 
   it('starts the sign-in restore at once, without waiting for the platform', async () => {
     const { initialAuthState, fixture } = await setup({ ready: new Promise(() => undefined) });

@@ -271,7 +271,7 @@ export class AppComponent implements OnInit {
     }, logError);
     // Set before the version answer can be handled: the check sees the edition's own flag.
     this.isLite.set(this.lite.checkIfIsLiteVersion());
-    this.textZoom.followPreferred().catch(logError);
+    this.textZoom.turnOffSystemSize().catch(logError);
     this.statusBar.setBrand(BRAND_ORANGE).catch(logError);
     if (this.nativePlatform === 'android') {
       this.checkCountry();

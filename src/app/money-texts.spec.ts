@@ -26,15 +26,20 @@ const result = (json: object) =>
  */
 describe('amounts as the pages show them', () => {
   it.each<[string, () => string | null | undefined, string]>([
-    // A jackpot on the games tab, the results tab and "Mis boletos".
+    // A jackpot on the games and results tabs in their lists' form; "Mis boletos" writes it as
+    // money, with its cents.
     ['games tab jackpot', () => drawRow(draw(12500000)).jackpot, '12.500.000 €'],
     [
       'results tab jackpot',
       () => resultRow(result({ premio_bote: 12500000 })).bote,
       '12.500.000 €',
     ],
-    ['"Mis boletos" jackpot', () => ticketRow(ticket(12500000)).bote, '12.500.000 €'],
-    ['"Mis boletos" jackpot as text', () => ticketRow(ticket('6500000.50')).bote, '6.500.000,5 €'],
+    ['"Mis boletos" jackpot', () => ticketRow(ticket(12500000)).bote, `12.500.000,00${NBSP}€`],
+    [
+      '"Mis boletos" jackpot as text',
+      () => ticketRow(ticket('6500000.50')).bote,
+      `6.500.000,50${NBSP}€`,
+    ],
     ['"Mis boletos" unreadable jackpot, as it came', () => ticketRow(ticket('n/d')).bote, 'n/d'],
     // A pooled ticket's total and share price beside the amount to pay.
     ['pooled total', () => euroText(250), `250,00${NBSP}€`],

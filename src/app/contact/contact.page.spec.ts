@@ -100,7 +100,7 @@ describe('ContactPage', () => {
       `toast ${FAILED_TOAST}`,
     ]);
     expect(FAILED_TOAST).toBe(
-      'Ha habido un error al contactar. Prueba más tarde o escribenos a soporte@vendimar.es.',
+      'Ha habido un error al contactar. Prueba más tarde o escríbenos a soporte@vendimar.es.',
     );
     expect(field.value).toBe('Mi duda');
     expect(error).toHaveBeenCalledOnce();

@@ -7,7 +7,7 @@ import { ContactService } from './contact.service';
 
 export const EMPTY_MESSAGE_TOAST = 'Introduce un mensaje para enviar.';
 export const SENT_TOAST = 'Mensaje enviado correctamente.';
-export const FAILED_TOAST = `Ha habido un error al contactar. Prueba más tarde o escribenos a ${operatorSettings.supportEmail}.`;
+export const FAILED_TOAST = `Ha habido un error al contactar. Prueba más tarde o escríbenos a ${operatorSettings.supportEmail}.`;
 
 @Component({
   selector: 'app-contact',

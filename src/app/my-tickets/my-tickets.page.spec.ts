@@ -330,7 +330,7 @@ describe('MyTicketsPage', () => {
         .join(' | '),
     );
     expect(first).toBe(
-      'JUEGO LAPR | 1.000 € | Sorteo: 04 sept | Adquirido: 01/09/27 | Abonado | 01 02 03 04 05 06 | Pend. validación | Premiado: 0,00 €',
+      'JUEGO LAPR | 1.000,00 € | Sorteo: 04 sept | Adquirido: 01/09/27 | Abonado | 01 02 03 04 05 06 | Pend. validación | Premiado: 0,00 €',
     );
     expect(second).toContain('Peña JUEGO EMIL');
     expect(second).not.toContain('Adquirido');

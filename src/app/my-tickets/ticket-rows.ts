@@ -2,8 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { gameLook } from '../games/draw-list';
 import { dateText } from '../results/amounts';
-import { jackpotText } from '../shared/jackpot-format';
-import { asItCame, euroText } from '../shared/money-format';
+import { euroText } from '../shared/money-format';
 import { Boleto } from './boleto.models';
 import { estadoBoleto, estadoListText, isPenyaShare, isSet } from './boleto-state';
 
@@ -46,11 +45,8 @@ export function ticketRow(boleto: Boleto): TicketRow {
     icon: look?.icon ?? null,
     color: look?.color ?? null,
     penya: isPenyaShare(boleto),
-    // The jackpot in the form of the draw and results lists.
-    bote:
-      boleto.datos_sorteo && bote !== null && bote !== undefined
-        ? (jackpotText(bote) ?? asItCame(bote))
-        : null,
+    // The jackpot as money, with its cents ("12.500.000,00 €"), unlike the draw and results lists.
+    bote: boleto.datos_sorteo && bote !== null && bote !== undefined ? euroText(bote) : null,
     sorteo: dateText(drawDay(boleto), 'dd MMM'),
     real,
     adquirido: real && !principal ? dateText(boleto.created_at, 'dd/MM/yy') : null,

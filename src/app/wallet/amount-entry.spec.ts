@@ -1,19 +1,20 @@
 import { centsToEuros } from '../shared/money';
-import { amountCents, readCentimos, readWholeNumber, twoDigits } from './amount-entry';
+import { amountCents, twoDigits } from './amount-entry';
+import { leadingDigits } from './digits-field';
 import { reaches, restar, sumar } from './wallet-recargas/recarga-amount';
 
-describe('typed whole amounts', () => {
-  it.each([
-    ['25', 25],
-    ['7.9', 7],
-    ['-3', -3],
-    ['15.9', 15],
-    ['', null],
-    ['-', null],
-    ['abc', null],
-    ['99999999999999999999', null],
-  ])('%j reads as %j', (text, value) => {
-    expect(readWholeNumber(text)).toBe(value);
+describe('what an amount field keeps of an entry', () => {
+  it.each<[string, number, string, boolean]>([
+    ['25', 6, '25', false],
+    ['7.9', 6, '7', true],
+    ['7.', 2, '7', true],
+    ['-5', 2, '', true],
+    ['1e3', 6, '1', true],
+    ['999', 2, '99', true],
+    ['1234567890123456', 6, '123456', true],
+    ['', 2, '', false],
+  ])('%j in a field of %i digits keeps %j, the entry ended: %s', (text, max, digits, ended) => {
+    expect(leadingDigits(text, max)).toEqual({ digits, ended });
   });
 });
 
@@ -42,19 +43,6 @@ describe('top-up plus and minus', () => {
 });
 
 describe('withdrawal euros and cents', () => {
-  it.each([
-    ['5', 5],
-    ['50', 50],
-    ['99', 99],
-    ['7.9', 7],
-    ['100', 0],
-    ['-1', 0],
-    ['', 0],
-    ['x', 0],
-  ])('cents field %j counts as %i', (text, cents) => {
-    expect(readCentimos(text)).toBe(cents);
-  });
-
   it.each([
     [15, 5, 1505, '{"importe":15.05}'],
     [15, 50, 1550, '{"importe":15.5}'],

@@ -291,8 +291,11 @@ describe('WalletRetiradasGruposPage', () => {
     // The cents field keeps two digits at most, and only digits.
     ['cents of 150', '3', '150', 3.15],
     ['cents of -1', '3', '-1', 3],
-    ['no euros', '', '20', null],
+    // An emptied euros field counts as 0 euros, as an emptied cents field counts as 0 cents.
+    ['no euros', '', '20', 0.2],
     ['zero', '0', '0', 0],
+    ['euros of 7.5', '7.5', null, 7],
+    ['euros of -5', '-5', null, 0],
   ])('%s sends import %j', (_n, euros, cents, sent) => {
     const { type, press, http } = setup(WalletRetiradasGruposPageModule, WalletRetiradasGruposPage);
     if (euros !== null) type(0, euros);

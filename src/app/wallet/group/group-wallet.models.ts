@@ -13,9 +13,9 @@ export interface CargarSaldoGrupoBody {
   groupReference: string;
 }
 
-/** "monedero/retirar/grupo": euros (null without an amount); no users means every member. */
+/** "monedero/retirar/grupo": euros; no users means every member. */
 export interface RetiradaGrupoBody {
-  import: number | null;
+  import: number;
   listateUsers: GroupId[];
   groupReference: string;
 }

@@ -27,9 +27,9 @@ describe('WalletService group money', () => {
     ],
     [
       'newRetiradaGrupo',
-      (w) => w.newRetiradaGrupo({ import: null, listateUsers: [], groupReference: 'R' }),
+      (w) => w.newRetiradaGrupo({ import: 0, listateUsers: [], groupReference: 'R' }),
       'monedero/retirar/grupo',
-      { import: null, listateUsers: [], groupReference: 'R' },
+      { import: 0, listateUsers: [], groupReference: 'R' },
     ],
   ])('%s posts its body as it stands', (_n, call, path, body) => {
     TestBed.configureTestingModule({

@@ -1,12 +1,7 @@
-import { readWholeNumber } from '../amount-entry';
-
 /** Top-up amounts are whole euros: the controls step by 5 and never below 5. */
 export const RECARGA_STEP = 5;
 export const MIN_RECARGA_CARD = 5;
 export const MIN_RECARGA_BIZUM = 10;
-
-/** The typed amount: "7.9" is 7, "-3" is −3, "" is none. */
-export const readRecarga = readWholeNumber;
 
 export function sumar(amount: number | null): number | null {
   return amount === null ? null : amount + RECARGA_STEP;

@@ -8,10 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { EurosFieldDirective } from '../euros-field.directive';
 import { WalletRecargasPage } from './wallet-recargas.page';
 
 @NgModule({
   imports: [
+    EurosFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

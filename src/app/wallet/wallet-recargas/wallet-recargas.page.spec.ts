@@ -99,15 +99,18 @@ describe('WalletRecargasPage', () => {
   });
 
   it('plus and minus write the field; an emptied field stays empty with plus', () => {
-    const { page, firstCards, typeAmount, el } = setup();
+    const { page, firstCards, typeAmount, el, render } = setup();
     firstCards.flush({ data: [] });
     const field = el.querySelector<HTMLInputElement>('input[aria-label="Importe"]')!;
     page.sumar();
+    render();
     expect(field.value).toBe('10');
     typeAmount('');
     page.sumar();
+    render();
     expect(field.value).toBe('');
     page.restar();
+    render();
     expect(field.value).toBe('5');
   });
 

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,7 +16,6 @@ import {
   MIN_RECARGA_CARD,
   RECARGA_STEP,
   reaches,
-  readRecarga,
   restar,
   sumar,
 } from './recarga-amount';
@@ -49,8 +40,6 @@ export class WalletRecargasPage {
   private readonly destroyRef = inject(DestroyRef);
   /** A card list or an answer to the question that comes after the user left opens nothing. */
   private left = false;
-
-  private readonly field = viewChild<ElementRef<HTMLInputElement>>('importe');
 
   /** Whole euros; null once the field was emptied. */
   readonly recarga$ = signal<number | null>(RECARGA_STEP);
@@ -87,9 +76,9 @@ export class WalletRecargasPage {
     this.setAmount(restar(this.recarga$()));
   }
 
-  onChange(text: string): void {
-    this.caracteres.set(fieldChars(text));
-    this.recarga$.set(readRecarga(text));
+  /** The field's whole euros: it takes digits only. */
+  onChange(euros: number | null): void {
+    this.setAmount(euros);
   }
 
   tpv(): void {
@@ -215,13 +204,8 @@ export class WalletRecargasPage {
   }
 
   private setAmount(amount: number | null): void {
-    const text = amount === null ? '' : String(amount);
     this.recarga$.set(amount);
-    this.caracteres.set(fieldChars(text));
-    const input = this.field()?.nativeElement;
-    if (input) {
-      input.value = text;
-    }
+    this.caracteres.set(fieldChars(amount === null ? '' : String(amount)));
   }
 
   private async present(

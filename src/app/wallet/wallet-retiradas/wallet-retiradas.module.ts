@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CentsFieldDirective } from '../cents-field.directive';
+import { EurosFieldDirective } from '../euros-field.directive';
 import { WalletRetiradasPage } from './wallet-retiradas.page';
 
 @NgModule({
@@ -19,6 +20,7 @@ import { WalletRetiradasPage } from './wallet-retiradas.page';
     IonTitle,
     IonContent,
     CentsFieldDirective,
+    EurosFieldDirective,
     RouterModule.forChild([{ path: '', component: WalletRetiradasPage }]),
   ],
   declarations: [WalletRetiradasPage],

@@ -12,7 +12,7 @@ import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
 import { operatorSettings } from '../../shared/operator-settings';
 import { HideLoader, ShowLoader } from '../../ui/ui.actions';
-import { amountCents, readWholeNumber } from '../amount-entry';
+import { amountCents } from '../amount-entry';
 import { RetiradaBody, WalletService } from '../wallet.service';
 import { TOAST_KO, TOAST_OK } from '../wallet-toasts';
 
@@ -74,8 +74,9 @@ export class WalletRetiradasPage {
     return cents === null ? '' : formatEuros(cents);
   }
 
-  onChangeImporte(text: string): void {
-    this.importe$.set(readWholeNumber(text));
+  /** The euros field's whole euros: it takes digits only. */
+  onChangeImporte(euros: number | null): void {
+    this.importe$.set(euros);
   }
 
   /** The cents field's cents: it keeps only what it shows. */

@@ -41,8 +41,8 @@ export class FakeStatusBarService implements Pick<StatusBarService, 'setBrand'> 
   readonly setBrand = vi.fn(async (_color: string): Promise<void> => undefined);
 }
 
-export class FakeTextZoomService implements Pick<TextZoomService, 'followPreferred'> {
-  readonly followPreferred = vi.fn(async (): Promise<void> => undefined);
+export class FakeTextZoomService implements Pick<TextZoomService, 'turnOffSystemSize'> {
+  readonly turnOffSystemSize = vi.fn(async (): Promise<void> => undefined);
 }
 
 export class FakeGeolocationService implements Pick<GeolocationService, 'getCurrentPosition'> {

@@ -3,12 +3,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { registerAmountIcons } from '../amount-icons';
-import { readWholeEuros, restar, sumar } from '../group-amounts';
+import { EurosFieldDirective } from '../../euros-field.directive';
+import { restar, sumar } from '../group-amounts';
 
 /** The group-money pages' entry of whole euros: minus, the typed amount, plus. */
 @Component({
   selector: 'app-amount-entry',
-  imports: [IonIcon, IonInput],
+  imports: [IonIcon, IonInput, EurosFieldDirective],
   templateUrl: './amount-entry.component.html',
   styleUrl: './amount-entry.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,21 +22,11 @@ export class AmountEntryComponent {
     registerAmountIcons();
   }
 
-  protected amountText(): string {
-    const amount = this.amount();
-    return amount === null ? '' : String(amount);
-  }
-
   protected sumar(): void {
     this.amount.set(sumar(this.amount()));
   }
 
   protected restar(): void {
     this.amount.set(restar(this.amount()));
-  }
-
-  protected onChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
-    this.amount.set(readWholeEuros(value === null || value === undefined ? '' : String(value)));
   }
 }

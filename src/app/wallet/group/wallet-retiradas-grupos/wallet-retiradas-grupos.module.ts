@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CentsFieldDirective } from '../../cents-field.directive';
+import { EurosFieldDirective } from '../../euros-field.directive';
 import { groupAdminGuard } from '../group-wallet.guards';
 import { WalletRetiradasGruposPage } from './wallet-retiradas-grupos.page';
 
@@ -21,6 +22,7 @@ import { WalletRetiradasGruposPage } from './wallet-retiradas-grupos.page';
     IonTitle,
     IonContent,
     CentsFieldDirective,
+    EurosFieldDirective,
     IonInput,
     RouterModule.forChild([
       { path: '', component: WalletRetiradasGruposPage, canActivate: [groupAdminGuard] },

@@ -15,8 +15,8 @@ import { centsToEuros } from '../../../shared/money';
 import { formatEuros } from '../../../shared/money-format';
 import { NativeToastService } from '../../../shared/native/native-toast.service';
 import { goBack } from '../../../shared/navigation';
+import { amountCents } from '../../amount-entry';
 import { WalletService } from '../../wallet.service';
-import { readWholeEuros, withdrawalCents } from '../group-amounts';
 import { pickedIds } from '../group-state';
 import { GroupMoneyRequest } from '../group-wallet-page';
 import { RetiradaGrupoBody } from '../group-wallet.models';
@@ -67,17 +67,13 @@ export class WalletRetiradasGruposPage {
     this.names = pickedNames(this.group?.group?.rel_groups_users, this.listateUsers);
   }
 
-  protected euroText(): string {
-    const euros = this.importe$();
-    return euros === null ? '' : String(euros);
-  }
-
   checkUserInArray(id: GroupId): boolean {
     return idIn(id, this.listateUsers);
   }
 
-  onChangeImporte(event: Event): void {
-    this.importe$.set(readWholeEuros(fieldValue(event)));
+  /** The euros field's whole euros: it takes digits only. */
+  onChangeImporte(euros: number | null): void {
+    this.importe$.set(euros);
   }
 
   /** The cents field's cents: it keeps only what it shows. */
@@ -86,13 +82,17 @@ export class WalletRetiradasGruposPage {
   }
 
   submit(): void {
-    // The server judges the amount: none, zero or more than the balance is sent as it stands.
-    const cents = withdrawalCents(this.importe$(), this.decimales$());
+    // An emptied euros field counts as 0 euros, as an emptied cents field counts as 0 cents, and
+    // shows it. The server judges the amount: zero or more than the balance is sent as it stands.
+    if (this.importe$() === null) {
+      this.importe$.set(0);
+    }
+    const cents = amountCents(this.importe$(), this.decimales$())!;
     const group = this.context.getGroup();
     const body: RetiradaGrupoBody | null =
       group && this.group && String(group.group_id) === String(this.group.group_id)
         ? {
-            import: cents === null ? null : centsToEuros(cents),
+            import: centsToEuros(cents),
             listateUsers: [...this.listateUsers],
             groupReference: this.group.group.reference,
           }
@@ -126,9 +126,4 @@ export class WalletRetiradasGruposPage {
   goBack(): void {
     void goBack(this.nav, '/tabs/group-wallet');
   }
-}
-
-function fieldValue(event: Event): string {
-  const value = (event as CustomEvent<{ value?: string | number | null }>).detail.value;
-  return value === null || value === undefined ? '' : String(value);
 }
