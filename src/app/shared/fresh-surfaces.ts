@@ -14,16 +14,9 @@ const SHOWN_EVENTS = [
   'ionPickerDidPresent',
 ];
 
-/** What a tap is made of: the touch itself and what the browser makes of it. */
-const TAP_EVENTS = [
-  'touchstart',
-  'touchend',
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'click',
-];
+/** What the browser makes of a tap; the touch itself goes on, so swipes and scrolls still work. */
+const TAP_EVENTS = ['mousedown', 'mouseup', 'click'];
+const TOUCH_EVENTS = ['touchstart', 'touchend'];
 
 // Mouse events and the click that follow a touch come this soon after its end.
 const COMPAT_EVENTS_MS = 1000;
@@ -46,9 +39,6 @@ export function guardFreshSurfaces(win: Window): () => void {
   };
 
   const fromTouch = (event: Event): boolean => {
-    if (event.type.startsWith('touch')) {
-      return true;
-    }
     const pointerType = (event as PointerEvent).pointerType;
     if (pointerType) {
       return pointerType === 'touch';
@@ -75,15 +65,17 @@ export function guardFreshSurfaces(win: Window): () => void {
     return newest;
   };
 
+  const onTouch = (event: Event) => {
+    if (event.type === 'touchstart' && (event as TouchEvent).touches.length === 1) {
+      touchStart = event.timeStamp;
+    } else if (event.type === 'touchend') {
+      touchEnd = event.timeStamp;
+    }
+  };
+
   const onTap = (event: Event) => {
     if (!fromTouch(event)) {
       return;
-    }
-    if (event.type === 'touchstart' && (event as TouchEvent).touches.length === 1) {
-      touchStart = event.timeStamp;
-    }
-    if (event.type === 'touchend') {
-      touchEnd = event.timeStamp;
     }
     const shown = surfaceShown(event);
     if (touchStart !== null && shown !== null && touchStart < shown + DOUBLE_TAP_MS) {
@@ -94,11 +86,13 @@ export function guardFreshSurfaces(win: Window): () => void {
     }
   };
 
-  const options = { capture: true, passive: false };
+  const passive = { capture: true, passive: true };
   SHOWN_EVENTS.forEach((type) => win.addEventListener(type, onShown, true));
-  TAP_EVENTS.forEach((type) => win.addEventListener(type, onTap, options));
+  TOUCH_EVENTS.forEach((type) => win.addEventListener(type, onTouch, passive));
+  TAP_EVENTS.forEach((type) => win.addEventListener(type, onTap, true));
   return () => {
     SHOWN_EVENTS.forEach((type) => win.removeEventListener(type, onShown, true));
-    TAP_EVENTS.forEach((type) => win.removeEventListener(type, onTap, options));
+    TOUCH_EVENTS.forEach((type) => win.removeEventListener(type, onTouch, passive));
+    TAP_EVENTS.forEach((type) => win.removeEventListener(type, onTap, true));
   };
 }

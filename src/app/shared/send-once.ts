@@ -66,8 +66,9 @@ export function sendOnce(): SendOnce {
   /** Busy until the router shows `url` again (a back onto the page). */
   const untilShownAgain = (url: string) => {
     waitForReturn?.unsubscribe();
+    // A router without events (a test's) never shows the page again.
     waitForReturn = router.events
-      .pipe(
+      ?.pipe(
         filter(
           (e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects === url,
         ),
