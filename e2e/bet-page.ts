@@ -44,6 +44,13 @@ export async function openDrawInApp(page: Page, name: string, path = 'new-game')
 
 export const betPage = (page: Page) => page.locator('app-new-game');
 
+/** One random bet on the EUROMILLONES page, 2,50 €. */
+export async function oneRandomBet(page: Page): Promise<void> {
+  await betPage(page).locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
+  await expect(betPage(page).locator('.bet')).toHaveCount(1);
+  await expect(betPage(page).getByTestId('a-pagar')).toHaveText('2,50\u00a0€');
+}
+
 /** "Jugar", then the confirmation alert. */
 export async function askToPlay(page: Page): Promise<void> {
   await betPage(page).locator('ion-button.play').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FAKES_APP } from '../playwright.config';
-import { askToPlay, betPage as page$, confirm, openDraw } from './bet-page';
+import { askToPlay, betPage as page$, confirm, oneRandomBet, openDraw } from './bet-page';
 import { expect, test } from './fixtures';
 import {
   ADMIN_RELATION_ID,
@@ -92,12 +92,6 @@ test('"cómo jugar" opens the help of the draw\'s game only', async ({ page }) =
 });
 
 /** A random Euromillones bet of one bet for the draw's own day: 2,50 €. */
-async function oneRandomBet(page: Page): Promise<void> {
-  await page$(page).locator('ion-segment-button', { hasText: 'Aleatorio' }).click();
-  await expect(page$(page).locator('.bet')).toHaveCount(1);
-  await expect(page$(page).getByTestId('a-pagar')).toHaveText('2,50\u00a0€');
-}
-
 /** Every order the page posts to "boletos", counted as it leaves. */
 function countOrders(page: Page): { count: number } {
   const orders = { count: 0 };

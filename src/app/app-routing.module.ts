@@ -3,9 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './auth/auth.guard';
 import { IdlePreloading } from './idle-preloading';
+import { heldWhileMoneyMoves } from './shared/money-in-flight';
 
 // Pages are handed their records in the navigation state: no route takes parameters.
-export const routes: Routes = [
+export const routes: Routes = heldWhileMoneyMoves([
   {
     path: 'profile',
     canActivate: [AuthGuard],
@@ -230,7 +231,7 @@ export const routes: Routes = [
   },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
-];
+]);
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],

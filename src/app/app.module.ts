@@ -5,6 +5,7 @@ import {
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
   NgModule,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -22,6 +23,7 @@ import { ProfileStoreModule } from './profile/profile-store.module';
 import { AuthModule } from './auth/auth.module';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { provideIonicKit } from './ionic-kit';
+import { guardFreshSurfaces } from './shared/fresh-surfaces';
 import { metaReducers, reducers } from './reducers';
 import { UiEffects } from './ui/ui.effects';
 
@@ -48,6 +50,8 @@ registerLocaleData(localeEs, 'es');
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    // The second half of a double tap never acts on the page or alert the first one opened.
+    provideAppInitializer(() => void guardFreshSurfaces(window)),
     // Empty in every build the app ships; the browser tests' build puts its hooks here.
     ...testHooks,
   ],

@@ -71,7 +71,7 @@ describe('AfiliationPage', () => {
     request.flush({ data: 'ok' }, { status: 201, statusText: 'Created' });
   });
 
-  it('on success stores the flag, closes the loader and goes back to the login page', async () => {
+  it('on success closes the loader, stores the flag and goes back to the login page', async () => {
     const { fill, press, http, events, storage } = setup();
     fill('AGENTE01', '612345678');
     press('Registrar');
@@ -79,8 +79,8 @@ describe('AfiliationPage', () => {
     await settle();
     expect(events).toEqual([
       'loader Registrando alta...',
-      'stored afiliado_bloqueado=true',
       'loader closed',
+      'stored afiliado_bloqueado=true',
       'back /login',
     ]);
     expect(await storage.get('afiliado_bloqueado')).toBe(true);
@@ -101,7 +101,7 @@ describe('AfiliationPage', () => {
     ['a server fault without a body', null, 500, []],
     ['no connection', null, 0, []],
   ])(
-    'on %s shows its messages, closes the loader and stores nothing',
+    'on %s closes the loader, shows its messages and stores nothing',
     async (_n, body, status, toasts) => {
       const { fill, press, http, events, storage, page } = setup();
       fill('AGENTE01', '612345678');
@@ -113,13 +113,13 @@ describe('AfiliationPage', () => {
         request.flush(body, { status, statusText: 'Refused' });
       }
       await settle();
-      expect(events).toEqual(['loader Registrando alta...', ...toasts, 'loader closed']);
+      expect(events).toEqual(['loader Registrando alta...', 'loader closed', ...toasts]);
       expect(await storage.get('afiliado_bloqueado')).toBeNull();
       expect([page.codigo(), page.telefono()]).toEqual(['AGENTE01', '612345678']);
     },
   );
 
-  it('sends once for taps made while the request runs', async () => {
+  it('sends once for taps made while the request runs and while the page leaves', async () => {
     const { fill, press, http } = setup();
     fill('AGENTE01', '612345678');
     press('Registrar');
@@ -127,8 +127,7 @@ describe('AfiliationPage', () => {
     http.expectOne(`${API}/afiliation`).flush({ data: 'ok' });
     await settle();
     press('Registrar');
-    http.expectOne(`${API}/afiliation`).flush({ data: 'ok' });
-    await settle();
+    http.expectNone(`${API}/afiliation`);
   });
 
   it('"Cancelar" goes back to the login page without sending', () => {
@@ -147,8 +146,8 @@ describe('AfiliationPage', () => {
     await settle();
     expect(events).toEqual([
       'loader Registrando alta...',
-      'stored afiliado_bloqueado=true',
       'loader closed',
+      'stored afiliado_bloqueado=true',
     ]);
   });
 

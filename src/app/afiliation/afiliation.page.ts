@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CommonApiService } from '../shared/common-api.service';
 import { KeyValueStorageService } from '../shared/native/key-value-storage.service';
 import { NativeToastService } from '../shared/native/native-toast.service';
 import { refusalMessages } from '../shared/refusal-messages';
-import { UiService } from '../ui/ui.service';
+import { sendOnce } from '../shared/send-once';
 
 export const EMPTY_FIELDS_TOAST = 'Introduce un código y un teléfono';
 
@@ -22,7 +22,6 @@ type Field = 'codigo' | 'telefono';
 export class AfiliationPage {
   private readonly http = inject(HttpClient);
   private readonly api = inject(CommonApiService);
-  private readonly ui = inject(UiService);
   private readonly toasts = inject(NativeToastService);
   private readonly storage = inject(KeyValueStorageService);
   private readonly nav = inject(NavController);
@@ -31,20 +30,15 @@ export class AfiliationPage {
   readonly codigo = signal('');
   readonly telefono = signal('');
 
-  // Set at the tap, before the loader; the answer clears it.
-  private busy = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  // Set at the tap, before the loader, until the page has gone or the request failed.
+  private readonly sending = sendOnce();
 
   protected onInput(field: Field, event: Event): void {
     this[field].set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
   }
 
   sendForm(): void {
-    if (this.busy) {
+    if (this.sending.busy()) {
       return;
     }
     const codigo = this.codigo();
@@ -53,25 +47,20 @@ export class AfiliationPage {
       this.toasts.show(EMPTY_FIELDS_TOAST);
       return;
     }
-    this.busy = true;
-    this.ui.presentLoading('Registrando alta...');
-    // Sent before any sign-in: the marker lets it pass the interceptor without a token.
-    this.http
-      .post(
-        this.api.getUrl('afiliation'),
-        { codigo, telefono },
-        { headers: { 'no-token': 'true' } },
-      )
-      .subscribe({
-        next: () => void this.registered(),
-        error: (failure: unknown) => {
-          if (!this.left) {
-            refusalMessages(failure).forEach((message) => this.toasts.show(message));
-          }
-          this.ui.dismissLoading();
-          this.busy = false;
-        },
-      });
+    this.sending.send({
+      // Sent before any sign-in: the marker lets it pass the interceptor without a token.
+      request: () =>
+        this.http.post(
+          this.api.getUrl('afiliation'),
+          { codigo, telefono },
+          { headers: { 'no-token': 'true' } },
+        ),
+      loader: 'Registrando alta...',
+      success: () => this.registered().then(() => this.nav.navigateBack('/login')),
+      failure: (failure: unknown) =>
+        refusalMessages(failure).forEach((message) => this.toasts.show(message)),
+      afterLeaving: () => void this.registered(),
+    });
   }
 
   /** Back to the login page beneath, never a second one on top. */
@@ -79,14 +68,11 @@ export class AfiliationPage {
     void this.nav.navigateBack('/login');
   }
 
-  private async registered(): Promise<void> {
-    // The server holds the install whatever the page does now: the device's flag follows it,
-    // written before the login page can read it again.
-    await this.storage.set('afiliado_bloqueado', true).catch(() => undefined);
-    this.ui.dismissLoading();
-    this.busy = false;
-    if (!this.left) {
-      void this.nav.navigateBack('/login');
-    }
+  /**
+   * The server holds the install whatever the page does now: the device's flag follows it,
+   * written before the login page can read it again.
+   */
+  private registered(): Promise<void> {
+    return this.storage.set('afiliado_bloqueado', true).catch(() => undefined);
   }
 }

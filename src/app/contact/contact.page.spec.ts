@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { DOUBLE_TAP_MS } from '../shared/fresh-surfaces';
 import { SystemBrowserService } from '../shared/native/system-browser.service';
 import { FakeSystemBrowserService } from '../shared/native/testing/native-fakes';
 import { settle } from '../testing/auth-testing';
@@ -75,6 +76,10 @@ describe('ContactPage', () => {
     render();
     expect(events).toEqual(['loader Enviando mensaje...', 'loader closed', `toast ${SENT_TOAST}`]);
     expect(field.value).toBe('');
+    // The second half of a double tap is no new tap; a later one finds the field empty.
+    send();
+    expect(events.at(-1)).toBe(`toast ${SENT_TOAST}`);
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     send();
     expect(events.at(-1)).toBe(`toast ${EMPTY_MESSAGE_TOAST}`);
   });

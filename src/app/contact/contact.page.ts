@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { NativeToastService } from '../shared/native/native-toast.service';
 import { operatorSettings } from '../shared/operator-settings';
-import { UiService } from '../ui/ui.service';
+import { sendOnce } from '../shared/send-once';
 import { ContactService } from './contact.service';
 
 export const EMPTY_MESSAGE_TOAST = 'Introduce un mensaje para enviar.';
@@ -18,7 +18,6 @@ export const FAILED_TOAST = `Ha habido un error al contactar. Prueba más tarde 
 })
 export class ContactPage {
   private readonly contact = inject(ContactService);
-  private readonly ui = inject(UiService);
   private readonly toasts = inject(NativeToastService);
 
   protected readonly supportEmail = operatorSettings.supportEmail;
@@ -28,19 +27,14 @@ export class ContactPage {
   readonly text = signal('');
 
   // Set at the tap, before the loader; the one answer clears it.
-  private busy = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  private readonly sending = sendOnce();
 
   protected onInput(event: Event): void {
     this.text.set((event.target as HTMLTextAreaElement).value);
   }
 
   enviar(): void {
-    if (this.busy) {
+    if (this.sending.busy()) {
       return;
     }
     // Blanks only still count as a message: it goes as typed.
@@ -49,24 +43,16 @@ export class ContactPage {
       this.toasts.show(EMPTY_MESSAGE_TOAST);
       return;
     }
-    this.busy = true;
-    this.ui.presentLoading('Enviando mensaje...');
-    this.contact.newContacto({ message }).subscribe({
-      next: () => {
-        this.ui.dismissLoading();
-        this.busy = false;
-        if (!this.left) {
-          this.text.set('');
-          this.toasts.show(SENT_TOAST);
-        }
+    this.sending.send({
+      request: () => this.contact.newContacto({ message }),
+      loader: 'Enviando mensaje...',
+      success: () => {
+        this.text.set('');
+        this.toasts.show(SENT_TOAST);
       },
-      error: (err: unknown) => {
+      failure: (err: unknown) => {
         console.error(err);
-        this.ui.dismissLoading();
-        this.busy = false;
-        if (!this.left) {
-          this.toasts.show(FAILED_TOAST);
-        }
+        this.toasts.show(FAILED_TOAST);
       },
     });
   }

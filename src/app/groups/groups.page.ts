@@ -7,7 +7,7 @@ import { GroupServiceService } from '../group-service.service';
 import { EventsService } from '../shared/events.service';
 import { NativeToastService } from '../shared/native/native-toast.service';
 import { pageShowings } from '../shared/page-showings';
-import { UiService } from '../ui/ui.service';
+import { sendOnce } from '../shared/send-once';
 import { GroupRelation } from './groups.models';
 import { GroupsService } from './groups.service';
 
@@ -50,7 +50,6 @@ export class GroupsPage {
   private readonly groupsApi = inject(GroupsService);
   private readonly context = inject(GroupServiceService);
   private readonly nav = inject(NavController);
-  private readonly ui = inject(UiService);
   private readonly toasts = inject(NativeToastService);
 
   /** The rows of the newest load; null until it answers (and after a failure). */
@@ -59,8 +58,8 @@ export class GroupsPage {
   private load?: Subscription;
   /** Started by "reloadGroups": the page that published it goes back here meanwhile. */
   private loadOfEvent = false;
-  // Set at the tap, before the loader; the answer clears it.
-  private searching = false;
+  // Set at the tap, before the loader, until the found group's page has opened and gone again.
+  private readonly searching = sendOnce();
   private readonly showings = pageShowings(() => {
     // A load still awaited that a creation or a join started serves the return it led to.
     if (!(this.loadOfEvent && this.load && !this.load.closed)) {
@@ -110,31 +109,22 @@ export class GroupsPage {
 
   onSearchForm(): void {
     const codigo = this.codigo();
-    if (this.searching || codigo === '') {
+    if (this.searching.busy() || codigo === '') {
       return;
     }
-    this.searching = true;
-    this.ui.presentLoading('Buscando grupo...');
-    this.groupsApi
-      .searchGroup({ codigo })
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          this.ui.dismissLoading();
-          this.searching = false;
-          const data: unknown = isRecord(answer) ? answer['data'] : undefined;
-          // An answer without a found group is no find at all.
-          if (isRecord(data) && isRecord(data['group'])) {
-            void this.nav.navigateForward('/groups/add-group', { state: { group: data } });
-          } else {
-            this.toasts.show(NOT_FOUND_TOAST);
-          }
-        },
-        error: () => {
-          this.ui.dismissLoading();
-          this.searching = false;
-          this.toasts.show(NOT_FOUND_TOAST);
-        },
-      });
+    this.searching.send({
+      request: () => this.groupsApi.searchGroup({ codigo }),
+      loader: 'Buscando grupo...',
+      success: (answer) => {
+        const data: unknown = isRecord(answer) ? answer['data'] : undefined;
+        // An answer without a found group is no find at all.
+        if (isRecord(data) && isRecord(data['group'])) {
+          return this.nav.navigateForward('/groups/add-group', { state: { group: data } });
+        }
+        this.toasts.show(NOT_FOUND_TOAST);
+        return undefined;
+      },
+      failure: () => this.toasts.show(NOT_FOUND_TOAST),
+    });
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { heldWhileMoneyMoves } from '../shared/money-in-flight';
 import { tabRedirects } from './tab-redirects';
 import { TabsPage } from './tabs.page';
 
@@ -11,7 +12,7 @@ const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
-    children: [
+    children: heldWhileMoneyMoves([
       {
         path: 'games',
         loadChildren: () => import('../games/games.module').then((m) => m.GamesPageModule),
@@ -38,7 +39,7 @@ const routes: Routes = [
         path: 'group-wallet',
         loadChildren: () => import('../wallet/wallet.module').then((m) => m.WalletPageModule),
       },
-    ],
+    ]),
   },
 ];
 

@@ -17,7 +17,7 @@ import { ShowLoader } from '../../ui/ui.actions';
 import { selectLoading } from '../../ui/ui.selectors';
 import { DoLoginRequest, DoSocialRegistration } from '../auth.actions';
 import { SocialSignInUser } from '../auth.models';
-import { selectErrorKeys } from '../auth.selectors';
+import { isAuthed, selectErrorKeys } from '../auth.selectors';
 import { AuthService } from '../auth.service';
 import {
   appleSignInUser,
@@ -33,7 +33,8 @@ const SECRET_ENTRY_TAP = 5;
 /**
  * Where a signed-out user lands: e-mail or provider sign-in. It dispatches and reads the `auth`
  * slice only; the effects make the requests. One request at a time: the busy flag is set at the
- * tap and cleared when the request's loader closes (or the provider gives no user).
+ * tap and cleared when the request's loader closes without a signed-in user (or the provider
+ * gives no user); once signed in the page is leaving and takes no tap.
  */
 @Component({
   selector: 'app-login',
@@ -50,6 +51,7 @@ export class LoginPage implements OnInit {
   private readonly social = inject(SocialSignInService);
   private readonly settings: SocialSignInSettings = inject(SOCIAL_SIGN_IN_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly signedIn = this.store.selectSignal(isAuthed);
 
   readonly isIosDevice = inject(NATIVE_PLATFORM) === 'ios';
   readonly loginForm = new FormGroup({
@@ -185,6 +187,10 @@ export class LoginPage implements OnInit {
   }
 
   private requestEnded(): void {
+    // Signed in: the page is leaving, and a tap meanwhile signs in no second time.
+    if (this.signedIn()) {
+      return;
+    }
     if (this.phase === 'login' || this.phase === 'social') {
       this.phase = 'idle';
     }

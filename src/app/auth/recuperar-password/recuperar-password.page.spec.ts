@@ -59,8 +59,8 @@ describe('RecuperarPasswordPage', () => {
     expect(events).toEqual([
       'loader Recuperando contraseña...',
       'loader closed',
-      'back /login',
       `toast ${SENT_TOAST}`,
+      'back /login',
     ]);
   });
 
@@ -75,7 +75,7 @@ describe('RecuperarPasswordPage', () => {
     ['a server fault without a body', null, 500, []],
     ['no connection', null, 0, []],
   ])(
-    'on %s shows its field messages, then closes the loader; the page stays',
+    'on %s closes the loader, then shows its field messages; the page stays',
     (_n, body, status, toasts) => {
       const { type, press, http, events, page } = setup();
       type('ana@vendimar.test');
@@ -86,7 +86,7 @@ describe('RecuperarPasswordPage', () => {
       } else {
         request.flush(body, { status, statusText: 'Refused' });
       }
-      expect(events).toEqual(['loader Recuperando contraseña...', ...toasts, 'loader closed']);
+      expect(events).toEqual(['loader Recuperando contraseña...', 'loader closed', ...toasts]);
       expect(page.email()).toBe('ana@vendimar.test');
       // The user may try again.
       press('Recuperar');

@@ -10,7 +10,7 @@ import type { MockInstance } from 'vitest';
 import { fakeNav, settle } from '../../testing/auth-testing';
 import { HideLoader, ShowLoader } from '../../ui/ui.actions';
 import { DoRegistration, DoRegistrationFailed, DoRegistrationSuccess } from '../auth.actions';
-import { selectErrorKeys, selectErrors } from '../auth.selectors';
+import { isAuthed, selectErrorKeys, selectErrors } from '../auth.selectors';
 import { RegisterPageModule } from './register.module';
 import { MINOR_ALERT, PHONE_ALERT, RegisterPage } from './register.page';
 
@@ -51,6 +51,7 @@ function setup(errorKeys: string[] | null = null) {
         selectors: [
           { selector: selectErrorKeys, value: errorKeys },
           { selector: selectErrors, value: null },
+          { selector: isAuthed, value: false },
         ],
       }),
       provideMockActions(() => actions),
@@ -149,19 +150,26 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    ['an accepted registration', new DoRegistrationSuccess({ user: { name: null, token: 't' } })],
-    ['a refusal', new DoRegistrationFailed({ errors: { email: ['Ya existe.'] }, keys: [] })],
-    ['a failure without errors, which only closes the loader', new HideLoader()],
-  ])('sends once until %s answers', async (_name, answer) => {
-    const { fill, submit, dispatched, actions } = setup();
+    // Signed in, the page is leaving: a tap meanwhile registers no second time.
+    [
+      'an accepted registration',
+      new DoRegistrationSuccess({ user: { name: null, token: 't' } }),
+      1,
+    ],
+    ['a refusal', new DoRegistrationFailed({ errors: { email: ['Ya existe.'] }, keys: [] }), 2],
+    ['a failure without errors, which only closes the loader', new HideLoader(), 2],
+  ])('sends once until %s answers', async (_name, answer, sends) => {
+    const { fill, submit, dispatched, actions, store } = setup();
     await fill();
     await submit();
     await submit();
     expect(dispatched.filter((a) => a instanceof DoRegistration)).toHaveLength(1);
     expect(dispatched.filter((a) => a instanceof ShowLoader)).toHaveLength(1);
+    store.overrideSelector(isAuthed, answer instanceof DoRegistrationSuccess);
+    store.refreshState();
     actions.next(answer);
     await submit();
-    expect(dispatched.filter((a) => a instanceof DoRegistration)).toHaveLength(2);
+    expect(dispatched.filter((a) => a instanceof DoRegistration)).toHaveLength(sends);
   });
 
   it('marks the refused fields of this form, and frees the button once each is changed', async () => {

@@ -17,7 +17,7 @@ import { take } from 'rxjs/operators';
 import { UiActionTypes, ShowLoader } from '../../ui/ui.actions';
 import { AuthActionTypes, DoRegistration } from '../auth.actions';
 import { RegistrationData } from '../auth.models';
-import { selectErrorKeys, selectErrors } from '../auth.selectors';
+import { isAuthed, selectErrorKeys, selectErrors } from '../auth.selectors';
 import { RefusedFields } from '../refused-fields';
 import { ADULT_AGE, calculateAge, validatePhone } from './registration-checks';
 
@@ -70,8 +70,9 @@ export class RegisterPage implements AfterViewInit {
     return this.refused.messages(this.form.controls, this.refusalErrors());
   });
 
-  // Set at the tap, before the loader is asked for; the registration's answer clears it.
+  // Set at the tap, before the loader is asked for; a registration's refusal clears it.
   private busy = false;
+  private readonly signedIn = this.store.selectSignal(isAuthed);
 
   ngAfterViewInit(): void {
     // The fields the last refusal named (also one made before this page was opened).
@@ -111,7 +112,8 @@ export class RegisterPage implements AfterViewInit {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => (this.busy = false));
+      // Signed in: the page is leaving, and a tap meanwhile registers no second time.
+      .subscribe(() => (this.busy = this.signedIn()));
     const data: RegistrationData = {
       email: value.email ?? '',
       name: value.name ?? '',

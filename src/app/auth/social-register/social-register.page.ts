@@ -18,7 +18,7 @@ import { ShowLoader } from '../../ui/ui.actions';
 import { selectLoading } from '../../ui/ui.selectors';
 import { DoSocialRegistration } from '../auth.actions';
 import { SocialIdentifier, SocialSignInUser } from '../auth.models';
-import { selectErrorKeys, selectErrors } from '../auth.selectors';
+import { isAuthed, selectErrorKeys, selectErrors } from '../auth.selectors';
 import { RefusedFields } from '../refused-fields';
 import { socialIdentifierOf } from '../social-sign-in-user';
 import { SocialRegisterValues, socialRegistrationRecord } from './social-registration-record';
@@ -81,6 +81,7 @@ export class SocialRegisterPage implements OnInit {
   });
 
   private busy = false;
+  private readonly signedIn = this.store.selectSignal(isAuthed);
 
   ngOnInit(): void {
     this.form.valueChanges
@@ -100,7 +101,8 @@ export class SocialRegisterPage implements OnInit {
         filter((loading) => !loading),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => (this.busy = false));
+      // Signed in: the page is leaving, and a tap meanwhile registers no second time.
+      .subscribe(() => (this.busy = this.signedIn()));
     this.readNavigationState();
   }
 

@@ -1,16 +1,20 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
+import { isAuthed } from '../../auth/auth.selectors';
 import { GroupServiceService } from '../../group-service.service';
 import { GroupRelation } from '../../groups/groups.models';
 import { GetSaldoRequested } from '../../profile/store/profile.actions';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { AlertsService } from '../../shared/alerts.service';
 import { Cents } from '../../shared/money';
+import { HardwareBackButtonService } from '../../shared/native/hardware-back-button.service';
+import { FakeHardwareBackButtonService } from '../../shared/native/testing/native-fakes';
 import { fakeNav } from '../../testing/auth-testing';
 import { HideLoader, ShowLoader } from '../../ui/ui.actions';
 import { NewBoleto } from '../games.models';
@@ -39,6 +43,8 @@ const body = (): NewBoleto & { real: boolean } => ({
 const NOW = new Date('2026-12-22T17:00:00Z');
 const OPEN = '2026-12-22 19:00:00';
 
+const getGroup = vi.fn<() => GroupRelation | undefined>();
+
 function setup(saldo: Cents | null = 1000) {
   const answers: Subject<unknown>[] = [];
   const newGame = vi.fn((_boleto: NewBoleto) => {
@@ -49,12 +55,21 @@ function setup(saldo: Cents | null = 1000) {
   const alerts: AlertOptions[] = [];
   const nav = fakeNav();
   const updateCurrentGroup = vi.fn();
+  getGroup.mockReset();
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: selectSaldo, value: saldo }] }),
+      provideMockStore({
+        selectors: [
+          { selector: selectSaldo, value: saldo },
+          { selector: isAuthed, value: true },
+        ],
+      }),
+      provideRouter([{ path: '**', children: [] }]),
+      FakeHardwareBackButtonService,
+      { provide: HardwareBackButtonService, useExisting: FakeHardwareBackButtonService },
       OrderPlacingService,
       { provide: GamesService, useValue: { newGame } },
-      { provide: GroupServiceService, useValue: { updateCurrentGroup } },
+      { provide: GroupServiceService, useValue: { updateCurrentGroup, getGroup } },
       { provide: AlertsService, useValue: { present: async (o: AlertOptions) => alerts.push(o) } },
       { provide: NavController, useValue: nav },
     ],
@@ -296,22 +311,60 @@ describe('placing an order', () => {
       expect(answers).toHaveLength(2);
     });
 
-    it('drops an answer that comes after the page was destroyed', async () => {
+    it.each([
+      ['still signed in: the balance and the group it was placed for are read again', true, 1],
+      ['signed out meanwhile: nothing is asked for', false, 0],
+    ])('an answer after the page was destroyed, %s', async (_n, signedIn, refreshes) => {
       const { attempt, answers, updateCurrentGroup, nav } = setup();
+      TestBed.inject(MockStore).overrideSelector(isAuthed, signedIn);
+      const group = relation(1, 50);
+      getGroup.mockReturnValue(group);
       const pageInjector = createEnvironmentInjector(
         [OrderPlacingService],
         TestBed.inject(EnvironmentInjector),
       );
       const placing = pageInjector.get(OrderPlacingService);
       const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
-      const outcome = placing.place(attempt());
+      const outcome = placing.place(attempt({ group }));
       pageInjector.destroy();
+      // The money may move all the same: the answer is still awaited.
+      expect(answers[0].observed).toBe(true);
+      answers[0].next({ data: { id: 3 } });
       expect(await outcome).toBe('dropped');
-      expect(answers[0].observed).toBe(false);
-      expect(dispatched.mock.calls.map(([a]) => a)).toEqual([...loader, new HideLoader()]);
-      expect(updateCurrentGroup).not.toHaveBeenCalled();
+      expect(dispatched.mock.calls.map(([a]) => a)).toEqual([
+        ...loader,
+        new HideLoader(),
+        ...(signedIn ? [new GetSaldoRequested()] : []),
+      ]);
+      expect(updateCurrentGroup).toHaveBeenCalledTimes(refreshes);
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(await placing.place(attempt())).toBe('busy');
+    });
+
+    it('holds the back key from the post to the answer', async () => {
+      const { placing, attempt, answers } = setup();
+      const back = TestBed.inject(FakeHardwareBackButtonService);
+      const outcome = placing.place(attempt());
+      expect(back.handlers.map((h) => h.priority)).toEqual([10_000]);
+      answers[0].error({ status: 500 });
+      expect(await outcome).toBe('failed');
+      expect(back.handlers).toEqual([]);
+    });
+
+    it('after an order is placed, play is possible again once the bet page shows again', async () => {
+      const { placing, attempt, answers, newGame } = setup();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/bet');
+      const outcome = placing.place(attempt());
+      answers[0].next({ data: { id: 1 } });
+      expect(await outcome).toBe('placed');
+      await router.navigateByUrl('/finish');
+      expect(await placing.place(attempt())).toBe('busy');
+      // The back from the bet-placed page.
+      await router.navigateByUrl('/bet');
+      expect(placing.busy()).toBe(false);
+      void placing.place(attempt());
+      expect(newGame).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -1,14 +1,15 @@
-import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { Subscription, take } from 'rxjs';
 
 import { GroupServiceService } from '../../group-service.service';
 import { GroupRelation } from '../../groups/groups.models';
 import { GetSaldoRequested } from '../../profile/store/profile.actions';
 import { selectSaldo } from '../../profile/store/profile.selectors';
+import { isAuthed } from '../../auth/auth.selectors';
 import { AlertsService } from '../../shared/alerts.service';
 import { Cents, centsToEuros } from '../../shared/money';
+import { sendOnce } from '../../shared/send-once';
 import { HideLoader, ShowLoader } from '../../ui/ui.actions';
 import { NewBoleto } from '../games.models';
 import { GamesService } from '../games.service';
@@ -20,6 +21,14 @@ import {
   noSaldoAlert,
   topUpRoute,
 } from './order-placing';
+
+/** Whether the current relation is still the one an order was placed for. */
+function sameGroup(
+  current: GroupRelation | null | undefined,
+  placed: GroupRelation | null | undefined,
+): boolean {
+  return (current?.group?.id ?? null) === (placed?.group?.id ?? null);
+}
 
 export const LOADER_MESSAGE = 'De camino a la administración...';
 
@@ -56,7 +65,8 @@ export type PlacingOutcome =
  * The steps of placing an order from a bet page: confirmation, deadline, balance, guard,
  * loader, POST "boletos", then the balance and group refreshes and the bet-placed page.
  * Provide it in the page's own `providers`: `busy` and the request in flight belong to the
- * page, and an answer arriving after the page was destroyed changes nothing.
+ * page. While the order waits the backs are held; an accepted answer after the page was
+ * destroyed still refreshes the balance and the group it was placed for.
  *
  *   providers: [OrderPlacingService]
  *   protected readonly placing = inject(OrderPlacingService);
@@ -79,26 +89,15 @@ export class OrderPlacingService {
   private readonly groups = inject(GroupServiceService);
   private readonly alerts = inject(AlertsService);
   private readonly nav = inject(NavController);
+  private readonly sending = sendOnce();
 
-  private readonly placing = signal(false);
   /**
    * True from the tap on the play button: while the confirmation is open, while the order is
-   * under way, and after it was placed while the page leaves. Pages disable play on it.
+   * under way, and after it was placed until the page is shown again. Pages disable play on it.
    */
-  readonly busy: Signal<boolean> = this.placing.asReadonly();
+  readonly busy: Signal<boolean> = this.sending.busy;
   private readonly saldo = this.store.selectSignal(selectSaldo);
-  private request?: Subscription;
-  /** Ends the attempt in flight without reading its answer. */
-  private abandon?: () => void;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.request?.unsubscribe();
-      this.abandon?.();
-    });
-  }
+  private readonly signedIn = this.store.selectSignal(isAuthed);
 
   /**
    * The play button: the confirmation alert, one at a time. The busy flag is set at the tap, so
@@ -106,16 +105,15 @@ export class OrderPlacingService {
    * clears it, "Sí" goes on to `place`. Resolves when the attempt has ended.
    */
   confirmar<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome | 'cancelled'> {
-    if (this.placing() || this.destroyed) {
+    if (!this.sending.claim()) {
       return Promise.resolve('busy');
     }
-    this.placing.set(true);
     return new Promise((resolve) => {
       let answered = false;
       const cancel = () => {
         if (!answered) {
           answered = true;
-          this.placing.set(false);
+          this.sending.release();
           resolve('cancelled');
         }
       };
@@ -146,20 +144,16 @@ export class OrderPlacingService {
    * tap meanwhile sends nothing; every stop and every failure clears it.
    */
   place<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome> {
-    if (this.placing() || this.destroyed) {
+    if (!this.sending.claim()) {
       return Promise.resolve('busy');
     }
-    this.placing.set(true);
     return this.run(attempt);
   }
 
   /** The steps after the confirmation; the busy flag is already set. */
   private run<T extends NewBoleto>(attempt: OrderAttempt<T>): Promise<PlacingOutcome> {
-    if (this.destroyed) {
-      return Promise.resolve('dropped');
-    }
     const stop = (outcome: PlacingOutcome) => {
-      this.placing.set(false);
+      this.sending.release();
       return Promise.resolve(outcome);
     };
     const { group, precioCents } = attempt;
@@ -184,48 +178,43 @@ export class OrderPlacingService {
       }
       return stop('erroneous');
     }
+    const refreshGroup = attempt.refreshGroup !== false;
     this.store.dispatch(new ShowLoader({ message: LOADER_MESSAGE }));
     return new Promise((resolve) => {
-      const end = (outcome: PlacingOutcome) => {
-        this.abandon = undefined;
-        // Placed: the page is leaving for the bet-placed page and stays busy until it is gone.
-        if (outcome !== 'placed') {
-          this.placing.set(false);
-        }
-        resolve(outcome);
-      };
-      this.abandon = () => {
-        this.store.dispatch(new HideLoader());
-        end('dropped');
-      };
-      let answered = false;
-      this.request = this.games
-        .newGame(boleto)
-        .pipe(take(1))
-        .subscribe({
-          next: (answer) => {
-            answered = true;
+      const sent = this.sending.send({
+        request: () => this.games.newGame(boleto),
+        money: true,
+        success: (answer) => {
+          this.store.dispatch(new GetSaldoRequested());
+          if (refreshGroup) {
+            this.groups.updateCurrentGroup();
+          }
+          this.store.dispatch(new HideLoader());
+          resolve('placed');
+          // The page stays busy until the bet-placed page has gone again.
+          return this.nav.navigateForward(FINISH_ROUTE, { state: { data: answer } });
+        },
+        // The page keeps every choice; the server's error body is not read.
+        failure: () => {
+          this.store.dispatch(new HideLoader());
+          resolve('failed');
+        },
+        // The page has gone (a sign-out, another group): money that moved is still shown.
+        afterLeaving: () => {
+          this.store.dispatch(new HideLoader());
+          if (this.signedIn()) {
             this.store.dispatch(new GetSaldoRequested());
-            if (attempt.refreshGroup !== false) {
+            if (refreshGroup && sameGroup(this.groups.getGroup(), group)) {
               this.groups.updateCurrentGroup();
             }
-            this.store.dispatch(new HideLoader());
-            void this.nav.navigateForward(FINISH_ROUTE, { state: { data: answer } });
-            end('placed');
-          },
-          // The page keeps every choice; the server's error body is not read.
-          error: () => {
-            answered = true;
-            this.store.dispatch(new HideLoader());
-            end('failed');
-          },
-          complete: () => {
-            if (!answered) {
-              this.store.dispatch(new HideLoader());
-              end('failed');
-            }
-          },
-        });
+          }
+          resolve('dropped');
+        },
+      });
+      if (!sent) {
+        this.store.dispatch(new HideLoader());
+        resolve('dropped');
+      }
     });
   }
 

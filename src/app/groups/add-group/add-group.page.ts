@@ -1,19 +1,12 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
 
 import { EventsService } from '../../shared/events.service';
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
+import { sendOnce } from '../../shared/send-once';
 import { FAILURE_TOAST, SUCCESS_TOAST } from '../group-texts';
 import { Group } from '../groups.models';
 import { GroupsService } from '../groups.service';
@@ -47,9 +40,8 @@ export class AddGroupPage {
   protected readonly group = signal<Group | undefined>(undefined);
   protected readonly members = computed(() => `${count(this.group()?.rel_groups_users)} miembros`);
   protected readonly boletos = computed(() => `${count(this.group()?.boletos)} boletos activos`);
-  // One tap, one join: further taps wait for the answer.
-  private busy = false;
-  private left = false;
+  // One tap, one join, until the page has gone.
+  private readonly sending = sendOnce();
 
   constructor() {
     const state: unknown =
@@ -60,33 +52,25 @@ export class AddGroupPage {
     } else {
       void goBack(this.nav, '/tabs/groups');
     }
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   entrar(): void {
     const group = this.group();
-    if (this.busy || !group) {
+    if (!group) {
       return;
     }
-    this.busy = true;
     // The code as the server returned it, not as the user typed it.
-    this.groupsApi
-      .addGroup({ codigo: group.codigo })
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.busy = false;
-          this.toasts.show(SUCCESS_TOAST);
-          this.events.publish('reloadGroups');
-          if (!this.left) {
-            void goBack(this.nav, '/tabs/groups');
-          }
-        },
-        error: () => {
-          this.busy = false;
-          this.toasts.show(FAILURE_TOAST);
-        },
-      });
+    this.sending.send({
+      request: () => this.groupsApi.addGroup({ codigo: group.codigo }),
+      success: () => {
+        this.toasts.show(SUCCESS_TOAST);
+        this.events.publish('reloadGroups');
+        return goBack(this.nav, '/tabs/groups').then(() => true);
+      },
+      failure: () => this.toasts.show(FAILURE_TOAST),
+      // Joined all the same: the groups list shows it.
+      afterLeaving: () => this.events.publish('reloadGroups'),
+    });
   }
 
   cancel(): void {

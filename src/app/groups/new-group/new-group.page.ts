@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
 
 import { EventsService } from '../../shared/events.service';
 import { fieldMessages } from '../../shared/failure-errors';
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
-import { UiService } from '../../ui/ui.service';
+import { sendOnce } from '../../shared/send-once';
 import { FAILURE_TOAST, SUCCESS_TOAST } from '../group-texts';
 import { GroupsService } from '../groups.service';
 
@@ -27,7 +26,6 @@ export class NewGroupPage {
   private readonly groupsApi = inject(GroupsService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavController);
-  private readonly ui = inject(UiService);
   private readonly toasts = inject(NativeToastService);
 
   /** The texts as typed: nothing is trimmed or changed. */
@@ -35,13 +33,8 @@ export class NewGroupPage {
   protected readonly codigo = signal('');
   protected readonly nameError = signal<string | null>(null);
   protected readonly codigoError = signal<string | null>(null);
-  // Set at the tap, before the loader; the answer clears it.
-  private busy = false;
-  private left = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
+  // Set at the tap, before the loader, until the page has gone or the request failed.
+  private readonly sending = sendOnce();
 
   protected onInput(field: 'name' | 'codigo', event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
@@ -51,34 +44,26 @@ export class NewGroupPage {
   onCreateForm(): void {
     const name = this.name();
     const codigo = this.codigo();
-    if (this.busy || name === '' || codigo === '') {
+    if (this.sending.busy() || name === '' || codigo === '') {
       return;
     }
-    this.busy = true;
     this.nameError.set(null);
     this.codigoError.set(null);
-    this.ui.presentLoading('Creando grupo...');
-    this.groupsApi
-      .newGroup({ name, codigo })
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.ui.dismissLoading();
-          this.busy = false;
-          this.toasts.show(SUCCESS_TOAST);
-          this.events.publish('reloadGroups');
-          if (!this.left) {
-            void goBack(this.nav, '/tabs/groups');
-          }
-        },
-        error: (failure: unknown) => {
-          this.ui.dismissLoading();
-          this.busy = false;
-          this.nameError.set(errorLine(fieldMessages(failure, 'name')));
-          this.codigoError.set(errorLine(fieldMessages(failure, 'codigo')));
-          this.toasts.show(FAILURE_TOAST);
-        },
-      });
+    this.sending.send({
+      request: () => this.groupsApi.newGroup({ name, codigo }),
+      loader: 'Creando grupo...',
+      success: () => {
+        this.toasts.show(SUCCESS_TOAST);
+        this.events.publish('reloadGroups');
+        return goBack(this.nav, '/tabs/groups').then(() => true);
+      },
+      failure: (failure: unknown) => {
+        this.nameError.set(errorLine(fieldMessages(failure, 'name')));
+        this.codigoError.set(errorLine(fieldMessages(failure, 'codigo')));
+        this.toasts.show(FAILURE_TOAST);
+      },
+      afterLeaving: () => this.events.publish('reloadGroups'),
+    });
   }
 
   cancel(): void {

@@ -10,7 +10,7 @@ import {
   FakeNativeToastService,
   provideNativeFakes,
 } from '../../shared/native/testing/native-fakes';
-import { HideLoader, ShowLoader } from '../../ui/ui.actions';
+import { UiService } from '../../ui/ui.service';
 import { WalletRetiradasPage } from './wallet-retiradas.page';
 import { WalletRetiradasPageModule } from './wallet-retiradas.module';
 
@@ -111,6 +111,9 @@ describe('WalletRetiradasPage', () => {
 
   it('sends once per tap; success closes the loader, goes back, reloads the balance, toasts', () => {
     const { page, http, saldo, type, dispatch, nav, toast } = setup();
+    const ui = TestBed.inject(UiService);
+    const loader = vi.spyOn(ui, 'presentLoading').mockImplementation(() => undefined);
+    const closed = vi.spyOn(ui, 'dismissLoading').mockImplementation(() => undefined);
     saldo.flush({ data: 50 });
     type('Euros', '20');
     type('IBAN', IBAN);
@@ -119,11 +122,9 @@ describe('WalletRetiradasPage', () => {
     const sent = http.expectOne(`${API}/monedero/retirar`);
     expect(sent.request.body).toEqual({ importe: 20, iban: IBAN });
     sent.flush({ data: 'ok' });
-    expect(dispatch.mock.calls).toEqual([
-      [new ShowLoader({ message: 'Contando monedas...' })],
-      [new HideLoader()],
-      [new GetSaldoRequested()],
-    ]);
+    expect(loader.mock.calls).toEqual([['Contando monedas...']]);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls).toEqual([[new GetSaldoRequested()]]);
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(toast.shown).toEqual(['Solicitud realizada correctamente.']);
   });

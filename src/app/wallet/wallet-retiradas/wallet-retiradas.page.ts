@@ -11,7 +11,7 @@ import { formatEuros } from '../../shared/money-format';
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
 import { operatorSettings } from '../../shared/operator-settings';
-import { HideLoader, ShowLoader } from '../../ui/ui.actions';
+import { sendOnce } from '../../shared/send-once';
 import { amountCents } from '../amount-entry';
 import { RetiradaBody, WalletService } from '../wallet.service';
 import { TOAST_KO, TOAST_OK } from '../wallet-toasts';
@@ -56,7 +56,8 @@ export class WalletRetiradasPage {
   readonly showErrorImporte = signal(false);
   readonly showErrorImporteMin = signal(false);
   readonly showErrorIban = signal(false);
-  private busy = false;
+  // Money moves: set at the tap, until the page has gone or the request failed.
+  private readonly sending = sendOnce();
 
   constructor() {
     this.wallet
@@ -89,7 +90,7 @@ export class WalletRetiradasPage {
   }
 
   submit(): void {
-    if (this.busy) {
+    if (this.sending.busy()) {
       return;
     }
     this.showErrorImporte.set(false);
@@ -104,28 +105,24 @@ export class WalletRetiradasPage {
     if (this.iban$ !== null) {
       body.iban = this.iban$;
     }
-    this.busy = true;
-    this.store.dispatch(new ShowLoader({ message: 'Contando monedas...' }));
-    this.wallet
-      .newRetirada(body)
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          // Still busy: the page is leaving, and a tap meanwhile must not send again.
-          this.store.dispatch(new HideLoader());
-          goBack(this.nav, '/wallet').catch(() => (this.busy = false));
-          this.store.dispatch(new GetSaldoRequested());
-          this.toast.show(TOAST_OK);
-        },
-        error: (err: unknown) => {
-          this.busy = false;
-          this.store.dispatch(new HideLoader());
-          const keys = refusedKeys(err);
-          this.showErrorIban.set(keys.has('iban'));
-          this.showErrorImporte.set(keys.has('importe'));
-          this.toast.show(TOAST_KO);
-        },
-      });
+    this.sending.send({
+      request: () => this.wallet.newRetirada(body),
+      loader: 'Contando monedas...',
+      money: true,
+      success: () => {
+        this.store.dispatch(new GetSaldoRequested());
+        this.toast.show(TOAST_OK);
+        return goBack(this.nav, '/wallet').then(() => true);
+      },
+      failure: (err: unknown) => {
+        const keys = refusedKeys(err);
+        this.showErrorIban.set(keys.has('iban'));
+        this.showErrorImporte.set(keys.has('importe'));
+        this.toast.show(TOAST_KO);
+      },
+      // The money moved: the balance is read again even when the page has gone.
+      afterLeaving: () => this.store.dispatch(new GetSaldoRequested()),
+    });
   }
 
   goBack(): void {

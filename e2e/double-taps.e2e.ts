@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { FAKES_APP } from '../playwright.config';
+import { field, onReturningDevice } from './account';
+import { askToPlay, betPage, oneRandomBet, openDraw } from './bet-page';
+import { expect, test } from './fixtures';
+import { openFromMenu } from './page-helpers';
+import { SEEDED_USER, fetchSaldoCents, resetStandIn, signIn } from './stand-in';
+
+test.use({ baseURL: FAKES_APP, hasTouch: true });
+
+test.beforeEach(() => resetStandIn());
+
+/** Two touch taps on the spot where `target` is, `gapMs` apart, as a quick finger makes them. */
+async function touchTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A page that has just appeared takes no touch yet: the user has read it first.
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The POSTs to `path` the page sends from now on. */
+function countPosts(page: Page, path: string): () => number {
+  let posts = 0;
+  page.on('request', (r) => {
+    posts += r.method() === 'POST' && new URL(r.url()).pathname === `/v1/${path}` ? 1 : 0;
+  });
+  return () => posts;
+}
+
+async function openGroupsTab(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/games$/);
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  await expect(page).toHaveURL(/\/tabs\/groups$/);
+  const groups = page.locator('app-groups');
+  await expect(groups.locator('.group-row').first()).toBeVisible();
+  return groups;
+}
+
+/** Every control that sends, made ready to send, and the request it sends. */
+const SENDERS: {
+  name: string;
+  post: string;
+  ready: (page: Page) => Promise<Locator>;
+  /** What shows once the request is done. */
+  after: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: '"Iniciar sesión"',
+    post: 'auth/login',
+    ready: async (page) => {
+      await onReturningDevice(page);
+      await page.goto('/login');
+      await field(page, 'Correo electrónico').fill(SEEDED_USER.email);
+      await field(page, 'Contraseña').focus();
+      await page.keyboard.insertText(SEEDED_USER.password);
+      return page.getByRole('button', { name: 'Iniciar sesión' });
+    },
+    after: (page) => expect(page).toHaveURL(/\/tabs\/games$/),
+  },
+  {
+    name: '"Buscar" on the groups tab',
+    post: 'grupos/search',
+    ready: async (page) => {
+      const groups = await openGroupsTab(page);
+      await groups.locator('.groups__code input').fill('PABLO2026');
+      return groups.getByRole('button', { name: 'Buscar' });
+    },
+    after: (page) => expect(page).toHaveURL(/\/groups\/add-group$/),
+  },
+  {
+    name: '"Entrar en el grupo"',
+    post: 'grupos/add',
+    ready: async (page) => {
+      const groups = await openGroupsTab(page);
+      await groups.locator('.groups__code input').fill('PABLO2026');
+      await groups.getByRole('button', { name: 'Buscar' }).click();
+      return page.locator('app-add-group').getByRole('button', { name: 'Entrar en el grupo' });
+    },
+    after: (page) => expect(page).toHaveURL(/\/tabs\/groups$/),
+  },
+  {
+    name: '"Crear Grupo"',
+    post: 'grupos/nuevo',
+    ready: async (page) => {
+      const groups = await openGroupsTab(page);
+      await groups.getByRole('button', { name: '+ Crear nuevo grupo' }).click();
+      const create = page.locator('app-new-group');
+      await create.locator('ion-input').nth(0).locator('input').fill('Peña del tap');
+      await create.locator('ion-input').nth(1).locator('input').fill('TAPTAP');
+      return create.getByRole('button', { name: 'Crear Grupo' });
+    },
+    after: (page) => expect(page).toHaveURL(/\/tabs\/groups$/),
+  },
+  {
+    name: 'the contact page\'s "Enviar mensaje"',
+    post: 'contacto',
+    ready: async (page) => {
+      await signIn(page);
+      await page.goto('/');
+      await openFromMenu(page, 'Contacto');
+      await page.locator('app-contact textarea').fill('¿Cuándo se paga un premio?');
+      return page.getByRole('button', { name: 'Enviar mensaje' });
+    },
+    after: (page) =>
+      expect(page.locator('ion-toast', { hasText: 'Mensaje enviado' })).toBeVisible(),
+  },
+];
+
+test.describe('two touch taps send one request', () => {
+  for (const sender of SENDERS) {
+    for (const gapMs of [15, 110]) {
+      test(`${sender.name}, taps ${gapMs} ms apart`, async ({ page }) => {
+        const button = await sender.ready(page);
+        await expect(button).toBeEnabled();
+        const posts = countPosts(page, sender.post);
+        await touchTwice(page, button, gapMs);
+        await sender.after(page);
+        await page.waitForTimeout(400);
+        expect(posts()).toBe(1);
+        await expect(page.locator('ion-toast', { hasText: 'No se ha podido' })).toHaveCount(0);
+        await expect(page.locator('ion-toast', { hasText: 'Introduce un mensaje' })).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test.describe('a page or alert just opened ignores the second tap', () => {
+  for (const gapMs of [15, 60, 110]) {
+    test(`"Jugar" opens the confirmation and it stays, taps ${gapMs} ms apart`, async ({
+      page,
+    }) => {
+      await openDraw(page, 'EUROMILLONES');
+      await oneRandomBet(page);
+      const play = betPage(page).locator('ion-button.play');
+      await touchTwice(page, play, gapMs);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('¿Confirmas que quieres hacer la apuesta?');
+      await page.waitForTimeout(400);
+      await expect(alert).toBeVisible();
+    });
+
+    test(`"Sí" shows the bet-placed page, taps ${gapMs} ms apart`, async ({ page }) => {
+      await openDraw(page, 'EUROMILLONES');
+      await oneRandomBet(page);
+      await askToPlay(page);
+      await page.waitForTimeout(400);
+      const posts = countPosts(page, 'boletos');
+      await touchTwice(page, page.locator('ion-alert button', { hasText: 'Sí' }), gapMs);
+      const finish = page.locator('app-new-game-finish');
+      await expect(finish.getByRole('button', { name: 'OK' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(page).toHaveURL(/\/games\/new-game\/finish$/);
+      expect(posts()).toBe(1);
+    });
+  }
+});
+
+test('a back while the order waits leaves nothing; the balance shown is the server\'s, and after the back from the bet-placed page a new "Jugar" is a new attempt', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const token = await openDraw(page, 'EUROMILLONES');
+  await oneRandomBet(page);
+  const posts = countPosts(page, 'boletos');
+  await page.route('**/v1/boletos', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await askToPlay(page);
+  await page.locator('ion-alert button', { hasText: 'Sí' }).click();
+  await page.waitForTimeout(1000);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/games\/new-game$/);
+  await expect(page.locator('ion-loading')).toBeVisible();
+  const finish = page.locator('app-new-game-finish');
+  await expect(finish.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: 10_000 });
+  const saldo = await fetchSaldoCents(token);
+  expect(saldo).toBeLessThan(5000);
+  // Back to the bet page: the balance the server holds, and play is possible again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/games\/new-game$/);
+  await expect(betPage(page).locator('ion-button.play')).toBeEnabled();
+  await page.unroute('**/v1/boletos');
+  await askToPlay(page);
+  await page.locator('ion-alert button', { hasText: 'Sí' }).click();
+  await expect(finish.getByRole('button', { name: 'OK' })).toBeVisible();
+  expect(posts()).toBe(2);
+  expect(await fetchSaldoCents(token)).toBeLessThan(saldo);
+});
