@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AuthGuard } from './auth/auth.guard';
+import { AuthGuard, signedIn } from './auth/auth.guard';
 import { IdlePreloading } from './idle-preloading';
 
 // Pages are handed their records in the navigation state: no route takes parameters.
@@ -222,14 +222,18 @@ export const routes: Routes = [
       ),
   },
   // The tab bar last: to learn whether an address lies below it the router must load its module,
-  // and no address above is one of its own ("tabs/..." or the empty one).
+  // and no address above is one of its own ("tabs/..." or the empty one). Signed out, the row
+  // does not match, so its module is not fetched.
   {
     path: '',
+    canMatch: [signedIn],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
     canActivate: [AuthGuard],
   },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
+  // Signed out, the tab bar's addresses end here: refused, the page on show stays.
+  { path: '**', canActivate: [AuthGuard], children: [] },
 ];
 
 @NgModule({

@@ -73,6 +73,19 @@ describe('page module loading', () => {
     },
   );
 
+  it.each(['/', '/tabs/games', '/tabs/my-tickets', '/no-such-page'])(
+    'signed out, %s is refused without fetching the tab bar',
+    async (url) => {
+      const { router, started, loadsDone } = setup(false);
+      await router.navigateByUrl('/login');
+      const outcome = await router.navigateByUrl(url);
+      await loadsDone();
+      expect(outcome).toBe(false);
+      expect(router.url).toBe('/login');
+      expect(started).toEqual(['login']);
+    },
+  );
+
   it('preloads every other page module once the first page is drawn and the app is idle', async () => {
     const { router, started, idle, loadsDone } = setup(false);
     // What the app's start does once its root component is up.
