@@ -5,17 +5,17 @@ import { RouteConfigLoadEnd, RouteConfigLoadStart, Router, RouterPreloader } fro
 import { NavController } from '@ionic/angular/nav-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { AppRoutingModule, routes } from './app-routing.module';
-import { AuthService } from './auth/auth.service';
+import { AFTER_RESTORE, AuthService } from './auth/auth.service';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
 const TAB_PAGES = ['games', 'my-tickets', 'results', 'groups', 'detail-group', 'group-wallet'];
 
 /** The app's own routing module, with the idle moments in the test's hands. */
-function setup(signedIn: boolean) {
+function setup(signedIn: boolean | BehaviorSubject<boolean>) {
   const idle: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
   vi.stubGlobal('cancelIdleCallback', () => undefined);
@@ -29,7 +29,12 @@ function setup(signedIn: boolean) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideNativeFakes(),
-      { provide: AuthService, useValue: { isAuthenticated: () => of(signedIn) } },
+      {
+        provide: AuthService,
+        useValue: {
+          isAuthenticated: () => (typeof signedIn === 'boolean' ? of(signedIn) : signedIn),
+        },
+      },
       { provide: NavController, useValue: {} },
     ],
   });
@@ -85,6 +90,19 @@ describe('page module loading', () => {
       expect(started).toEqual(['login']);
     },
   );
+
+  it('a start refused before the sign-in was restored opens the tab bar once it is', async () => {
+    const signedIn = new BehaviorSubject(false);
+    const { router, started, loadsDone } = setup(signedIn);
+    // The start's own navigation, before storage has been read.
+    expect(await router.navigateByUrl('/')).toBe(false);
+    expect(started).toEqual([]);
+    signedIn.next(true);
+    await router.navigateByUrl('/', AFTER_RESTORE);
+    await loadsDone();
+    expect(router.url).toBe('/tabs/games');
+    expect(started).toEqual(['', 'games']);
+  });
 
   it('preloads every other page module once the first page is drawn and the app is idle', async () => {
     const { router, started, idle, loadsDone } = setup(false);
