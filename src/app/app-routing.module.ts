@@ -1,8 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { environment } from '../environments/environment';
 import { AuthGuard, signedIn } from './auth/auth.guard';
 import { IdlePreloading } from './idle-preloading';
+
+/**
+ * The tab bar's module, and beside it the module of the tab it opens first (the games tab, the
+ * results tab in the Lite edition): the router would ask for that one only once the bar's own
+ * had come.
+ */
+function loadTabBar() {
+  const firstTab = environment.liteVersion
+    ? import('./results/results.module')
+    : import('./games/games.module');
+  firstTab.catch(() => undefined);
+  return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+}
 
 // Pages are handed their records in the navigation state: no route takes parameters.
 export const routes: Routes = [
@@ -227,7 +241,7 @@ export const routes: Routes = [
   {
     path: '',
     canMatch: [signedIn],
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: loadTabBar,
     canActivate: [AuthGuard],
   },
   // Anything else leads to the tab bar, under the same guard.
