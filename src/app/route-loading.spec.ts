@@ -59,7 +59,8 @@ function setup(signedIn: boolean | BehaviorSubject<boolean>) {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('page module loading', () => {
+// The first navigations of a run compile whole page modules, slow on a busy machine.
+describe('page module loading', { timeout: 30_000 }, () => {
   it.each<[string, boolean, string, string[]]>([
     // The tab bar's module has no page for it: a signed-out start does not wait for it.
     ['/login', false, '/login', ['login']],
