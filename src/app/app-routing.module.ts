@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, provideRouter, withPreloading } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { AuthGuard, signedIn } from './auth/auth.guard';
@@ -250,8 +250,10 @@ export const routes: Routes = [
   { path: '**', canActivate: [AuthGuard], children: [] },
 ];
 
+// The router without its window-scroll keeper: the kit's pages scroll inside their content, and
+// the keeper holds a position for every navigation for the whole run.
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  providers: [provideRouter(routes, withPreloading(IdlePreloading))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ViewportScroller } from '@angular/common';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteConfigLoadEnd, RouteConfigLoadStart, Router, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +13,9 @@ import { AppRoutingModule, routes } from './app-routing.module';
 import { AFTER_RESTORE, AuthService } from './auth/auth.service';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
+
+@Component({ selector: 'app-probe', template: '' })
+class ProbeComponent {}
 
 const TAB_PAGES = ['games', 'my-tickets', 'results', 'groups', 'detail-group', 'group-wallet'];
 
@@ -103,6 +108,20 @@ describe('page module loading', { timeout: 30_000 }, () => {
     await loadsDone();
     expect(router.url).toBe('/tabs/games');
     expect(started).toEqual(['', 'games']);
+  });
+
+  it('keeps nothing per navigation: no window scroll position is taken', async () => {
+    const { router } = setup(false);
+    const taken = vi.spyOn(TestBed.inject(ViewportScroller), 'getScrollPosition');
+    // Started as the app starts: the router's start-up work runs at the root's bootstrap.
+    const probe = document.body.appendChild(document.createElement('app-probe'));
+    onTestFinished(() => probe.remove());
+    TestBed.inject(ApplicationRef).bootstrap(ProbeComponent);
+    for (const url of ['/login', '/faqs', '/login', '/contact', '/login']) {
+      await router.navigateByUrl(url);
+    }
+    expect(router.url).toBe('/login');
+    expect(taken).not.toHaveBeenCalled();
   });
 
   it('preloads every other page module once the first page is drawn and the app is idle', async () => {
