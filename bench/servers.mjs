@@ -47,7 +47,12 @@ export function ensureReleaseBuild() {
 export function ensureBareBuild() {
   if (existsSync(join(BARE_DIR, 'index.html')) && process.env.BENCH_BARE_REBUILD !== '1') return;
   console.log('Building the bare tabs app (bench/bare-tabs).');
-  const build = spawnSync('npx', ['ng', 'build'], { cwd: 'bench/bare-tabs', stdio: 'inherit' });
+  // With the release builds' own settings.
+  const build = spawnSync('npx', ['ng', 'build'], {
+    cwd: 'bench/bare-tabs',
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
