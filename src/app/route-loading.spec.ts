@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ViewportScroller } from '@angular/common';
-import { ApplicationRef, Component } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteConfigLoadEnd, RouteConfigLoadStart, Router, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,7 +14,7 @@ import { AFTER_RESTORE, AuthService } from './auth/auth.service';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
 
-@Component({ selector: 'app-probe', template: '' })
+@Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ProbeComponent {}
 
 const TAB_PAGES = ['games', 'my-tickets', 'results', 'groups', 'detail-group', 'group-wallet'];
