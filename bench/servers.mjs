@@ -8,6 +8,8 @@ import { join } from 'node:path';
 export const USER = { email: 'ana@vendimar.test', password: 'Vendimar.2026' };
 
 const RELEASE_DIR = 'dist/app/browser';
+/** The bare tabs app of `bench/bare-tabs`, built from the same installed packages. */
+export const BARE_DIR = 'dist/bench-bare-tabs/browser';
 
 /**
  * The builds to measure: `BENCH_APP_DIR`, one directory or several separated by commas (say a
@@ -30,11 +32,28 @@ export function ensureReleaseBuild() {
       process.exit(1);
     }
     console.log('No release build: building it.');
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npm',
+      ['run', '--silent', 'build', '--', '--configuration', 'production'],
+      {
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
+}
+
+/** Builds the bare tabs app when it is missing (or always, with `BENCH_BARE_REBUILD=1`). */
+export function ensureBareBuild() {
+  if (existsSync(join(BARE_DIR, 'index.html')) && process.env.BENCH_BARE_REBUILD !== '1') return;
+  console.log('Building the bare tabs app (bench/bare-tabs).');
+  // With the release builds' own settings.
+  const build = spawnSync('npx', ['ng', 'build'], {
+    cwd: 'bench/bare-tabs',
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 async function ready(url) {
@@ -51,12 +70,18 @@ async function ready(url) {
 
 /**
  * Starts the stand-in and one app server per build (`appPort`, `appPort + 1`, ...); `apps` lists
- * them as `{ dir, url }`, `app` is the first one's address; `stop()` ends them all.
+ * them as `{ dir, url }`, `app` is the first one's address; `others` are served after them
+ * (say the bare tabs app), listed in `extra`; `stop()` ends them all.
  */
-export async function startServers({ apiPort, appPort }) {
+export async function startServers({ apiPort, appPort, others = [] }) {
   const origin = `http://127.0.0.1:${apiPort}`;
   const api = `${origin}/v1`;
-  const apps = appDirs().map((dir, i) => ({ dir, url: `http://127.0.0.1:${appPort + i}` }));
+  const all = [...appDirs(), ...others].map((dir, i) => ({
+    dir,
+    url: `http://127.0.0.1:${appPort + i}`,
+  }));
+  const apps = all.slice(0, all.length - others.length);
+  const extra = all.slice(apps.length);
   const key = randomBytes(16).toString('hex');
   const children = [];
   const start = (command, args, env) => {
@@ -68,7 +93,7 @@ export async function startServers({ apiPort, appPort }) {
     VENDIMAR_PORT: String(apiPort),
     VENDIMAR_TEST_RESET_KEY: key,
   });
-  apps.forEach(({ dir }, i) =>
+  all.forEach(({ dir }, i) =>
     start('node', ['scripts/serve-app.mjs'], {
       APP_PORT: String(appPort + i),
       VENDIMAR_API: api,
@@ -77,7 +102,7 @@ export async function startServers({ apiPort, appPort }) {
   );
   await Promise.all([
     ready(`${api}/versions`),
-    ...apps.map(({ url }) => ready(`${url}/index.html`)),
+    ...all.map(({ url }) => ready(`${url}/index.html`)),
   ]);
 
   /** A test control of the stand-in, behind its reset key. */
@@ -100,7 +125,7 @@ export async function startServers({ apiPort, appPort }) {
     if (!value) throw new Error(`auth/login: ${answer.status}`);
     return value;
   };
-  return { api, app: apps[0].url, apps, control, token, stop };
+  return { api, app: apps[0].url, apps, extra, control, token, stop };
 }
 
 export const median = (values) => {

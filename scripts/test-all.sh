@@ -3,6 +3,8 @@
 set -u
 cd "$(dirname "$0")/.."
 export TZ=Europe/Madrid
+# The release builds merge their start-up files into a few (one round trip instead of several).
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 rm -rf test-results
 mkdir -p test-results
 

@@ -1,9 +1,23 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, provideRouter, withPreloading } from '@angular/router';
 
-import { AuthGuard } from './auth/auth.guard';
+import { environment } from '../environments/environment';
+import { AuthGuard, signedIn } from './auth/auth.guard';
 import { IdlePreloading } from './idle-preloading';
 import { heldWhileMoneyMoves } from './shared/money-in-flight';
+
+/**
+ * The tab bar's module, and beside it the module of the tab it opens first (the games tab, the
+ * results tab in the Lite edition): the router would ask for that one only once the bar's own
+ * had come.
+ */
+function loadTabBar() {
+  const firstTab = environment.liteVersion
+    ? import('./results/results.module')
+    : import('./games/games.module');
+  firstTab.catch(() => undefined);
+  return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+}
 
 // Pages are handed their records in the navigation state: no route takes parameters.
 export const routes: Routes = heldWhileMoneyMoves([
@@ -223,18 +237,24 @@ export const routes: Routes = heldWhileMoneyMoves([
       ),
   },
   // The tab bar last: to learn whether an address lies below it the router must load its module,
-  // and no address above is one of its own ("tabs/..." or the empty one).
+  // and no address above is one of its own ("tabs/..." or the empty one). Signed out, the row
+  // does not match, so its module is not fetched.
   {
     path: '',
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    canMatch: [signedIn],
+    loadChildren: loadTabBar,
     canActivate: [AuthGuard],
   },
   // Anything else leads to the tab bar, under the same guard.
   { path: '**', redirectTo: '' },
+  // Signed out, the tab bar's addresses end here: refused, the page on show stays.
+  { path: '**', canActivate: [AuthGuard], children: [] },
 ]);
 
+// The router without its window-scroll keeper: the kit's pages scroll inside their content, and
+// the keeper holds a position for every navigation for the whole run.
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  providers: [provideRouter(routes, withPreloading(IdlePreloading))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -8,7 +8,7 @@ import { GroupId, GroupRelation } from './groups/groups.models';
 import type { GroupsService } from './groups/groups.service';
 import { EventsService } from './shared/events.service';
 import { centsToEuros } from './shared/money';
-import { WalletService } from './wallet/wallet.service';
+import { BalanceService } from './wallet/balance.service';
 
 const SIGN_OUT_TYPES: ReadonlySet<string> = new Set([
   AuthActionTypes.SetUnauthenticated,
@@ -35,7 +35,7 @@ function isFreshRelation(value: unknown, relId: GroupId): value is GroupRelation
 @Injectable({ providedIn: 'root' })
 export class GroupServiceService {
   private readonly events = inject(EventsService);
-  private readonly wallet = inject(WalletService);
+  private readonly wallet = inject(BalanceService);
   private readonly injector = inject(Injector);
   // Loaded at the first reload of a relation: the start-up screens never reload one.
   private groups?: Promise<GroupsService>;

@@ -1,21 +1,26 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ViewportScroller } from '@angular/common';
+import { ApplicationRef, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteConfigLoadEnd, RouteConfigLoadStart, Router, RouterPreloader } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { AppRoutingModule, routes } from './app-routing.module';
-import { AuthService } from './auth/auth.service';
+import { AFTER_RESTORE, AuthService } from './auth/auth.service';
 import { metaReducers, reducers } from './reducers';
 import { provideNativeFakes } from './shared/native/testing/native-fakes';
+
+@Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class ProbeComponent {}
 
 const TAB_PAGES = ['games', 'my-tickets', 'results', 'groups', 'detail-group', 'group-wallet'];
 
 /** The app's own routing module, with the idle moments in the test's hands. */
-function setup(signedIn: boolean) {
+function setup(signedIn: boolean | BehaviorSubject<boolean>) {
   const idle: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
   vi.stubGlobal('cancelIdleCallback', () => undefined);
@@ -29,7 +34,12 @@ function setup(signedIn: boolean) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideNativeFakes(),
-      { provide: AuthService, useValue: { isAuthenticated: () => of(signedIn) } },
+      {
+        provide: AuthService,
+        useValue: {
+          isAuthenticated: () => (typeof signedIn === 'boolean' ? of(signedIn) : signedIn),
+        },
+      },
       { provide: NavController, useValue: {} },
     ],
   });
@@ -76,6 +86,46 @@ describe('page module loading', { timeout: 30_000 }, () => {
       expect(started).toEqual(loaded);
     },
   );
+
+  it.each(['/', '/tabs/games', '/tabs/my-tickets', '/no-such-page'])(
+    'signed out, %s is refused without fetching the tab bar',
+    async (url) => {
+      const { router, started, loadsDone } = setup(false);
+      await router.navigateByUrl('/login');
+      const outcome = await router.navigateByUrl(url);
+      await loadsDone();
+      expect(outcome).toBe(false);
+      expect(router.url).toBe('/login');
+      expect(started).toEqual(['login']);
+    },
+  );
+
+  it('a start refused before the sign-in was restored opens the tab bar once it is', async () => {
+    const signedIn = new BehaviorSubject(false);
+    const { router, started, loadsDone } = setup(signedIn);
+    // The start's own navigation, before storage has been read.
+    expect(await router.navigateByUrl('/')).toBe(false);
+    expect(started).toEqual([]);
+    signedIn.next(true);
+    await router.navigateByUrl('/', AFTER_RESTORE);
+    await loadsDone();
+    expect(router.url).toBe('/tabs/games');
+    expect(started).toEqual(['', 'games']);
+  });
+
+  it('keeps nothing per navigation: no window scroll position is taken', async () => {
+    const { router } = setup(false);
+    const taken = vi.spyOn(TestBed.inject(ViewportScroller), 'getScrollPosition');
+    // Started as the app starts: the router's start-up work runs at the root's bootstrap.
+    const probe = document.body.appendChild(document.createElement('app-probe'));
+    onTestFinished(() => probe.remove());
+    TestBed.inject(ApplicationRef).bootstrap(ProbeComponent);
+    for (const url of ['/login', '/faqs', '/login', '/contact', '/login']) {
+      await router.navigateByUrl(url);
+    }
+    expect(router.url).toBe('/login');
+    expect(taken).not.toHaveBeenCalled();
+  });
 
   it('preloads every other page module once the first page is drawn and the app is idle', async () => {
     const { router, started, idle, loadsDone } = setup(false);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { CanActivate, CanMatchFn } from '@angular/router';
 import { Observable } from 'rxjs';
 import { take } from 'rxjs/operators';
 
@@ -18,3 +18,9 @@ export class AuthGuard implements CanActivate {
     return this.auth.isAuthenticated().pipe(take(1));
   }
 }
+
+/**
+ * Matches while a user is signed in. Decided before the row's module loads; a signed-out
+ * address goes on to the rows below, which refuse it as the guard does.
+ */
+export const signedIn: CanMatchFn = () => inject(AuthService).isAuthenticated().pipe(take(1));

@@ -17,7 +17,7 @@ import {
 } from '../testing/auth-testing';
 import { SetAuthenticated, SetUnauthenticated } from './auth.actions';
 import { RegistrationData } from './auth.models';
-import { AuthService } from './auth.service';
+import { AFTER_RESTORE, AuthService } from './auth.service';
 
 const API = 'https://api.test/v1';
 
@@ -59,7 +59,7 @@ describe('AuthService', () => {
       expect(dispatch.mock.calls).toEqual([
         [new SetAuthenticated({ user: { name: null, token } })],
       ]);
-      expect(nav.navigateForward).toHaveBeenCalledWith('/');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/', AFTER_RESTORE);
       expect(setPushTokenOnServer).toHaveBeenCalledWith('device-push-1');
       backend.verify();
     });

@@ -31,6 +31,12 @@ function isAuthUser(value: unknown): value is AuthUser {
   );
 }
 
+/**
+ * The start's own navigation to the tab bar was refused while the sign-in was not yet restored,
+ * which leaves the router at "/": going there again must not be skipped as the same address.
+ */
+export const AFTER_RESTORE = { onSameUrlNavigation: 'reload' } as const;
+
 /** Owns the signed-in user's token record: restore, sign-in, registration, renewal. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -133,7 +139,7 @@ export class AuthService {
     this.currentUser = user;
     this.store.dispatch(new SetAuthenticated({ user }));
     if (redirect) {
-      void this.nav.navigateForward('/');
+      void this.nav.navigateForward('/', AFTER_RESTORE);
     }
   }
 

@@ -16,7 +16,7 @@ import { routeAt } from '../testing/tab-routing';
 import { Boleto } from './boleto.models';
 import { MyTicketsPage } from './my-tickets.page';
 import { MyTicketsPageModule } from './my-tickets.module';
-import { FIRST_ROWS } from './row-batches';
+import { FIRST_ROWS } from '../shared/row-batches';
 import { TicketsService } from './tickets.service';
 
 registerLocaleData(localeEs, 'es');

@@ -20,7 +20,7 @@ import { KeyValueStorageService } from '../shared/native/key-value-storage.servi
 import { pageShowings } from '../shared/page-showings';
 import { Boleto } from './boleto.models';
 import { isSet } from './boleto-state';
-import { drawnInBatches } from './row-batches';
+import { drawnInBatches } from '../shared/row-batches';
 import { TicketRowCache } from './ticket-rows';
 import { TicketsService } from './tickets.service';
 

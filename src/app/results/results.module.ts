@@ -8,7 +8,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ResultadosByJuegoPipe } from '../pipes/resultados-by-juego.pipe';
 import { GameFilterBarComponent } from '../shared/components/game-filter-bar/game-filter-bar.component';
 import { ResultsPage } from './results.page';
 
@@ -24,6 +23,6 @@ import { ResultsPage } from './results.page';
     GameFilterBarComponent,
     RouterModule.forChild([{ path: '', component: ResultsPage }]),
   ],
-  declarations: [ResultsPage, ResultadosByJuegoPipe],
+  declarations: [ResultsPage],
 })
 export class ResultsPageModule {}

@@ -7,6 +7,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { AlertsService } from '../shared/alerts.service';
+import { FIRST_ROWS } from '../shared/row-batches';
 import { FakeQrScannerService, provideNativeFakes } from '../shared/native/testing/native-fakes';
 import { fakeNav } from '../testing/auth-testing';
 import { HideLoader, ShowLoader } from '../ui/ui.actions';
@@ -108,6 +109,34 @@ describe('ResultsPage', () => {
     expect(t.rows()).toEqual([]);
     expect(t.el.querySelector('.result--qr')).not.toBeNull();
     expect(t.service.getResults).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a long list in batches, its top first and the rest in order, again on a filter', async () => {
+    const t = setup();
+    const long = Array.from({ length: 60 }, (_, i) => ({
+      ...results[i % 2],
+      nombreJuego: `Juego ${i}`,
+    }));
+    const names = (list: Resultado[]) => list.map((r) => r.nombreJuego?.toUpperCase());
+    const drawn = () => t.rows().map((row) => row.split(' | ')[0]);
+    const allDrawn = async () => {
+      for (let i = 0, before = -1; i < 100 && t.rows().length !== before; i++) {
+        before = t.rows().length;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        t.render();
+      }
+    };
+    t.list.next(long);
+    t.render();
+    expect(drawn()).toEqual(names(long).slice(0, FIRST_ROWS));
+    await allDrawn();
+    expect(drawn()).toEqual(names(long));
+    t.page.filtrar('LNAC');
+    t.render();
+    const lnac = long.filter((r) => r.juego === 'LNAC');
+    expect(drawn()).toEqual(names(lnac).slice(0, FIRST_ROWS));
+    await allDrawn();
+    expect(drawn()).toEqual(names(lnac));
   });
 
   it('opens a result with the whole record', () => {

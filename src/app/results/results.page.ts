@@ -1,11 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
 import { GAME_FILTER_ITEMS } from '../games/game-filter-items';
+import { resultadosByJuego } from '../pipes/resultados-by-juego.pipe';
 import { AlertsService } from '../shared/alerts.service';
 import { QrScannerService } from '../shared/native/qr-scanner.service';
+import { drawnInBatches } from '../shared/row-batches';
 import { HideLoader, ShowLoader } from '../ui/ui.actions';
 import { ResultRow, resultRow } from './result-rows';
 import { Resultado } from './results.models';
@@ -32,6 +41,10 @@ export class ResultsPage {
   protected readonly filtros = GAME_FILTER_ITEMS;
   /** The one list of this page's life; null until it has come. */
   readonly resultados = signal<Resultado[] | null>(null);
+  // A long list shows its top at once; the rest follows between frames.
+  protected readonly batches = drawnInBatches(
+    computed(() => resultadosByJuego(this.resultados(), this.juegoFiltrado()) ?? null),
+  );
   private readonly rows = new WeakMap<Resultado, ResultRow>();
   /** A check runs from the tap until its alert: the loader takes taps, this takes the rest. */
   private checking = false;

@@ -9,7 +9,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TransactionsByTypePipe } from '../pipes/transactions-by-type.pipe';
 import { WalletPage } from './wallet.page';
 
 @NgModule({
@@ -24,6 +23,6 @@ import { WalletPage } from './wallet.page';
     IonSpinner,
     RouterModule.forChild([{ path: '', component: WalletPage }]),
   ],
-  declarations: [WalletPage, TransactionsByTypePipe],
+  declarations: [WalletPage],
 })
 export class WalletPageModule {}

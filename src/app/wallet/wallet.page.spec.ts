@@ -12,6 +12,7 @@ import { GetSaldoRequested } from '../profile/store/profile.actions';
 import { selectSaldo } from '../profile/store/profile.selectors';
 import { CommonApiService } from '../shared/common-api.service';
 import { FakeNativeToastService, provideNativeFakes } from '../shared/native/testing/native-fakes';
+import { FIRST_ROWS } from '../shared/row-batches';
 import { fakeRouting } from '../testing/tab-routing';
 import { WalletPage } from './wallet.page';
 import { WalletPageModule } from './wallet.module';
@@ -111,6 +112,34 @@ function setup(routing?: ReturnType<typeof fakeRouting>) {
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('WalletPage forms', () => {
+  it('draws a long list of movements in batches, the newest first, again on a filter', async () => {
+    const { show, http, render, rows, page } = setup();
+    show();
+    const list = Array.from({ length: 45 }, (_, i) => ({
+      ...movement(`m${i}`),
+      tipo: i % 3 === 0 ? 2 : 1,
+    }));
+    http.expectOne(`${API}/monedero/movimientos`).flush({ data: list });
+    const allDrawn = async () => {
+      for (let i = 0, before = -1; i < 100 && rows().length !== before; i++) {
+        before = rows().length;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        render();
+      }
+    };
+    render();
+    const concepts = (kept: typeof list) => kept.map((m) => m.concepto);
+    expect(rows()).toEqual(concepts(list).slice(0, FIRST_ROWS));
+    await allDrawn();
+    expect(rows()).toEqual(concepts(list));
+    page.filtrar(2);
+    render();
+    const purchases = list.filter((m) => m.tipo === 2);
+    expect(rows()).toEqual(concepts(purchases).slice(0, FIRST_ROWS));
+    await allDrawn();
+    expect(rows()).toEqual(concepts(purchases));
+  });
+
   it('personal: the store balance, the four actions and one movement fetch', () => {
     const { show, http, render, text, rows, buttons, el } = setup();
     show();

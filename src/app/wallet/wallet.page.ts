@@ -19,10 +19,12 @@ import { groupSaldoCents } from '../groups/group-saldo';
 import { GroupRelation } from '../groups/groups.models';
 import { GetSaldoRequested } from '../profile/store/profile.actions';
 import { selectSaldo } from '../profile/store/profile.selectors';
+import { transactionsByType } from '../pipes/transactions-by-type.pipe';
 import { EventsService } from '../shared/events.service';
 import { balanceText } from '../shared/money-format';
 import { NativeToastService } from '../shared/native/native-toast.service';
 import { pageShowings } from '../shared/page-showings';
+import { drawnInBatches } from '../shared/row-batches';
 import { MovementRow, movementRow } from './movement-row';
 import { FILTROS } from './wallet-filters';
 import { TOAST_KO } from './wallet-toasts';
@@ -57,6 +59,11 @@ export class WalletPage {
   readonly group = signal<GroupRelation | undefined>(undefined, { equal: () => false });
   readonly filtro = signal(0);
   readonly movimientos = signal<Movimiento[] | null>(null);
+  protected readonly listed = computed(() => transactionsByType(this.movimientos(), this.filtro()));
+  // A long list shows its top at once; the rest follows between frames.
+  protected readonly batches = drawnInBatches<MovementRow>(
+    computed(() => this.listed()?.map(movementRow) ?? null),
+  );
 
   protected readonly filtros = FILTROS;
   protected readonly isAdmin = computed(() => groupRole(this.group()?.group_admin) === 'admin');
@@ -94,10 +101,6 @@ export class WalletPage {
     } else {
       this.fetch(undefined);
     }
-  }
-
-  protected rows(list: readonly Movimiento[]): MovementRow[] {
-    return list.map(movementRow);
   }
 
   filtrar(code: number): void {

@@ -4,8 +4,9 @@ import { Observable, map, throwError } from 'rxjs';
 
 import { GroupId } from '../groups/groups.models';
 import { CommonApiService } from '../shared/common-api.service';
-import { Cents, parseCents } from '../shared/money';
+import { Cents } from '../shared/money';
 import { pathSegment } from '../shared/path-segment';
+import { BalanceService } from './balance.service';
 import type { PaymentKind } from './payment-visit';
 import { Movimiento, Tarjeta, movimientosFrom, tarjetasFrom } from './wallet.models';
 import {
@@ -30,31 +31,16 @@ export class WalletService {
   private readonly http = inject(HttpClient);
   private readonly api = inject(CommonApiService);
   private readonly injector = inject(Injector);
+  private readonly balance = inject(BalanceService);
 
   /** The user's balance in euros as the server sent it (`data`); readers parse it with `parseCents`. */
   getSaldo(): Observable<unknown> {
-    return this.http
-      .get<{ data?: unknown } | null>(this.api.getUrl('monedero/saldo'))
-      .pipe(map((answer) => answer?.data));
+    return this.balance.getSaldo();
   }
 
   /** A group's balance in cents. An unusable id or a malformed amount fails like a refusal. */
   getSaldoGrupo(groupId: GroupId): Observable<Cents> {
-    const segment = pathSegment(groupId);
-    if (segment === null) {
-      return throwError(() => new Error('No group id to ask the balance of.'));
-    }
-    return this.http
-      .get<{ data?: unknown } | null>(this.api.getUrl(`grupos/${segment}/saldo`))
-      .pipe(
-        map((answer) => {
-          const saldo = parseCents(answer?.data);
-          if (saldo === null) {
-            throw new Error('The group balance answer holds no amount.');
-          }
-          return saldo;
-        }),
-      );
+    return this.balance.getSaldoGrupo(groupId);
   }
 
   getMovimientos(): Observable<Movimiento[]> {

@@ -5,7 +5,7 @@ import { Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
 import { ShowError, ShowToast } from '../../ui/ui.actions';
-import { WalletService } from '../../wallet/wallet.service';
+import { BalanceService } from '../../wallet/balance.service';
 import { ProfileService } from '../profile.service';
 import {
   GetSaldoFailed,
@@ -29,7 +29,7 @@ function setup() {
     providers: [
       ProfileEffects,
       provideMockActions(() => actions$),
-      { provide: WalletService, useValue: wallet },
+      { provide: BalanceService, useValue: wallet },
       { provide: ProfileService, useValue: profiles },
     ],
   });

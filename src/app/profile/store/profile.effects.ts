@@ -6,7 +6,7 @@ import { Observable, catchError, map, mergeMap, of, takeUntil } from 'rxjs';
 import { AuthActionTypes } from '../../auth/auth.actions';
 import { parseCents } from '../../shared/money';
 import { ShowError, ShowToast } from '../../ui/ui.actions';
-import { WalletService } from '../../wallet/wallet.service';
+import { BalanceService } from '../../wallet/balance.service';
 import { ProfileService } from '../profile.service';
 import {
   GetSaldoFailed,
@@ -33,7 +33,7 @@ function isRecord(value: unknown): value is object {
 export class ProfileEffects {
   private readonly actions$ = inject(Actions);
   private readonly profiles = inject(ProfileService);
-  private readonly wallet = inject(WalletService);
+  private readonly wallet = inject(BalanceService);
 
   private readonly signedOut$ = this.actions$.pipe(
     ofType(AuthActionTypes.SetUnauthenticated, AuthActionTypes.DoLogout),
