@@ -5,6 +5,8 @@ import {
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
   NgModule,
+  inject,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -20,6 +22,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { AuthModule } from './auth/auth.module';
+import { HistoryModes } from './history-modes';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { provideIonicKit } from './ionic-kit';
 import { metaReducers, reducers } from './reducers';
@@ -48,6 +51,7 @@ registerLocaleData(localeEs, 'es');
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    provideAppInitializer(() => inject(HistoryModes).start()),
     // Empty in every build the app ships; the browser tests' build puts its hooks here.
     ...testHooks,
   ],
