@@ -183,6 +183,13 @@ describe('NewGamePenyaPage', () => {
     expect(newGame).not.toHaveBeenCalled();
   });
 
+  it('shows no draw date for a day that does not exist', () => {
+    const { el } = setup({ ...emil(penya()), fecha_sorteo: '2099-02-30 21:00:00' });
+    expect(el.querySelector('.penya__fecha')?.textContent?.trim()).toBe('');
+    expect(el.textContent).toContain('Sorteo: ');
+    expect(el.textContent).not.toMatch(/Sorteo: \d/);
+  });
+
   it('hides the lluvia de millones line when it is empty', () => {
     const shown = (lluvia: string) => {
       TestBed.resetTestingModule();
