@@ -97,6 +97,8 @@ test.describe('update page', () => {
         await expect(page).toHaveURL(url);
         await expect(page.locator(shown)).toBeVisible();
         await expect(page.locator('app-update')).toHaveCount(0);
+        // Files the app still preloads are let go with the page.
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
       });
     }
   });
