@@ -44,17 +44,21 @@ function setup(signedIn: boolean) {
       pending--;
     }
   });
-  const loadsDone = async () => {
-    for (let i = 0; i < 100 && pending > 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  };
+  // A module imported for the first time in the run takes as long as the machine needs.
+  const loadsDone = () =>
+    vi.waitFor(
+      () => {
+        if (pending > 0) throw new Error(`${pending} modules still loading`);
+      },
+      { timeout: 10_000, interval: 5 },
+    );
   return { router, started, idle, loadsDone };
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('page module loading', () => {
+// Each page module is imported here for the first time in the run, as long as that takes.
+describe('page module loading', { timeout: 30_000 }, () => {
   it.each<[string, boolean, string, string[]]>([
     // The tab bar's module has no page for it: a signed-out start does not wait for it.
     ['/login', false, '/login', ['login']],
@@ -86,12 +90,15 @@ describe('page module loading', () => {
     expect(started).toEqual(['login']);
     expect(idle).toHaveLength(1);
     idle[0]();
-    await loadsDone();
     const everyModule = [
       ...routes.filter((route) => route.loadChildren).map((route) => route.path ?? ''),
       ...TAB_PAGES,
     ];
-    expect([...started].sort()).toEqual(everyModule.sort());
+    // The tab pages' modules start only once the tab bar's has come.
+    await vi.waitFor(() => expect([...started].sort()).toEqual(everyModule.sort()), {
+      timeout: 10_000,
+    });
+    await loadsDone();
     // Later navigations find them loaded.
     await router.navigateByUrl('/contact');
     await loadsDone();
