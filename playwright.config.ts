@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads one.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) {
     return process.env['CHROMIUM_PATH'];
   }

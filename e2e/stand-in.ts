@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /** Helpers that talk to the stand-in server over HTTP, and hand its records to the app. */
 
-const API = process.env['E2E_API'] ?? 'http://127.0.0.1:3100/v1';
+export const API = process.env['E2E_API'] ?? 'http://127.0.0.1:3100/v1';
 const ORIGIN = new URL(API).origin;
 const RESET_KEY = process.env['E2E_RESET_KEY'] ?? '';
 

@@ -1,9 +1,12 @@
+import type { Page } from '@playwright/test';
+
+import { onReturningDevice } from './account';
 import { ANDROID_UA, IPHONE_UA, expect, test } from './fixtures';
 import { expectPicturesLoaded } from './page-helpers';
-import { resetStandIn, setVersions } from './stand-in';
+import { resetStandIn, setVersions, signIn } from './stand-in';
 
 // The app opens the page itself when its version is below the server's minimum.
-async function openUpdatePage(page: import('@playwright/test').Page): Promise<void> {
+async function openUpdatePage(page: Page): Promise<void> {
   await setVersions('99.0.0', '99.0.0');
   await page.goto('/');
   await expect(page).toHaveURL(/\/update$/);
@@ -55,5 +58,45 @@ test.describe('update page', () => {
       await expect(page.getByRole('button', { name: 'Actualizar' })).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
     });
+  });
+
+  test.describe('when its module cannot be loaded', () => {
+    /** The update page's own file fails to arrive, as it would with the connection gone. */
+    async function failUpdatePageFile(page: Page): Promise<void> {
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        // The page's own text, which no other file holds.
+        if (body.includes('Para poder seguir usando Vendimar')) {
+          await route.abort('internetdisconnected');
+        } else {
+          await route.fulfill({ response, body });
+        }
+      });
+    }
+
+    test.use({ userAgent: ANDROID_UA });
+
+    for (const [name, signedIn, url, shown] of [
+      ['signed in: the draw list', true, /\/tabs\/games$/, 'app-games'],
+      ['signed out: the login page', false, /\/login$/, 'app-login'],
+    ] as const) {
+      test(`shows the page the sign-in restore leads to, ${name}`, async ({ page }) => {
+        await onReturningDevice(page);
+        if (signedIn) {
+          await signIn(page);
+        }
+        await failUpdatePageFile(page);
+        const asked = page.waitForResponse((r) => r.url().endsWith('/versions'));
+        await setVersions('99.0.0', '99.0.0');
+        await page.goto('/');
+        await asked;
+        await expect(page).toHaveURL(url);
+        await expect(page.locator(shown)).toBeVisible();
+        await expect(page.locator('app-update')).toHaveCount(0);
+        // Files the app still preloads are let go with the page.
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      });
+    }
   });
 });

@@ -58,6 +58,8 @@ interface Options {
   ready?: Promise<unknown>;
   /** The push plugin under the app's own push service; a fake service when absent. */
   pushPlugin?: object;
+  /** The sign-in restore's promise; resolved at once unless given. */
+  restore?: Promise<void>;
 }
 
 const relation = (group_admin: unknown): GroupRelation => ({
@@ -86,7 +88,7 @@ async function setup(options: Options = {}) {
   // The router as the root component sees it: its events and the address it ended on.
   const router = { events: new Subject<Event>(), url: '/' };
   const fakes = {
-    initialAuthState: vi.fn().mockResolvedValue(undefined),
+    initialAuthState: vi.fn(() => options.restore ?? Promise.resolve()),
     checkAndUpdate: vi.fn().mockResolvedValue('started'),
     open: vi.fn().mockResolvedValue(undefined),
   };
@@ -282,19 +284,39 @@ describe('AppComponent start-up', () => {
       expect(nav.navigateRoot.mock.calls).toEqual([['/update'], ['/update'], ['/update']]);
     });
 
-    it('gives the update page up when its module cannot be loaded, and asks for it no more', async () => {
-      const { http, ready, nav, router } = await setup({ version: '1.0.0' });
+    it.each<[string, boolean, string]>([
+      ['signed in', true, '/'],
+      ['signed out', false, '/login'],
+    ])(
+      "gives the update page up when its module cannot be loaded, %s opens the restore's page",
+      async (_name, signedIn, restorePage) => {
+        const { http, ready, nav, router } = await setup({ version: '1.0.0', signedIn });
+        await ready();
+        http.expectOne(VERSIONS_URL).flush({ minimum: '2.0.0', current: '2.0.0' });
+        await ready();
+        expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
+        // The update page cancelled the restore's navigation, then its module failed.
+        router.events.next(new NavigationError(1, '/update', new Error('Loading chunk failed')));
+        await settle();
+        router.url = restorePage;
+        router.events.next(new NavigationEnd(2, restorePage, restorePage));
+        await settle();
+        router.events.next(new NavigationError(3, '/tabs/results', new Error('offline')));
+        await settle();
+        expect(nav.navigateRoot.mock.calls).toEqual([['/update'], [restorePage]]);
+      },
+    );
+
+    it('a restore still reading storage leads on by itself after a failed update page', async () => {
+      const { http, ready, nav, router, initialAuthState } = await setup({
+        version: '1.0.0',
+        restore: new Promise(() => undefined),
+      });
+      expect(initialAuthState).toHaveBeenCalledTimes(1);
       await ready();
       http.expectOne(VERSIONS_URL).flush({ minimum: '2.0.0', current: '2.0.0' });
       await ready();
-      expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
       router.events.next(new NavigationError(1, '/update', new Error('Loading chunk failed')));
-      await settle();
-      // The sign-in restore lands afterwards; the app runs on there.
-      router.url = '/tabs/games';
-      router.events.next(new NavigationEnd(2, '/tabs/games', '/tabs/games'));
-      await settle();
-      router.events.next(new NavigationError(3, '/tabs/results', new Error('offline')));
       await settle();
       expect(nav.navigateRoot.mock.calls).toEqual([['/update']]);
     });

@@ -86,6 +86,8 @@ export class AppComponent implements OnInit {
   /** Failed position attempts of the country check in this run; never reset. */
   count = 0;
   private holdingUpdatePage = false;
+  /** The sign-in restore has read storage and started its own navigation. */
+  private restored = false;
   // Until the platform is ready the menu shows these: no wallet entry, "v.0.0.0 Lite".
   protected readonly isLite = signal(true);
   protected readonly version = signal('0.0.0');
@@ -112,7 +114,10 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     // Not awaited: it navigates by itself, to the tab bar or to the login page.
-    void this.auth.initialAuthState().catch(logError);
+    void this.auth
+      .initialAuthState()
+      .catch(logError)
+      .then(() => (this.restored = true));
   }
 
   initializeApp(): void {
@@ -142,7 +147,8 @@ export class AppComponent implements OnInit {
    * Makes the update page the root, and keeps it so for the run: the sign-in restore navigates
    * too, maybe later (or while the page's module is still loading), and must not lead past it.
    * A page that cannot be loaded (no connection to fetch its module) is given up: asking again
-   * would only fail again, over and over.
+   * would only fail again, over and over. Its navigation has cancelled the restore's, so the
+   * page the restore leads to is opened again; a restore still reading storage leads there itself.
    */
   private holdUpdatePage(): void {
     if (this.holdingUpdatePage) {
@@ -161,6 +167,9 @@ export class AppComponent implements OnInit {
       .subscribe((event) => {
         if (event instanceof NavigationError && isUpdatePath(event.url)) {
           hold.unsubscribe();
+          if (this.restored) {
+            this.nav.navigateRoot(this.isAuthed() ? '/' : '/login').catch(logError);
+          }
           return;
         }
         // Once the router has settled: a navigation started inside its own event breaks it.

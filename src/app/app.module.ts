@@ -5,6 +5,7 @@ import {
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
   NgModule,
+  inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -21,6 +22,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ProfileStoreModule } from './profile/profile-store.module';
 import { AuthModule } from './auth/auth.module';
+import { HistoryModes } from './history-modes';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
 import { provideIonicKit } from './ionic-kit';
 import { guardFreshSurfaces } from './shared/fresh-surfaces';
@@ -52,6 +54,7 @@ registerLocaleData(localeEs, 'es');
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The second half of a double tap never acts on the page or alert the first one opened.
     provideAppInitializer(() => void guardFreshSurfaces(window)),
+    provideAppInitializer(() => inject(HistoryModes).start()),
     // Empty in every build the app ships; the browser tests' build puts its hooks here.
     ...testHooks,
   ],

@@ -112,7 +112,7 @@ describe('AuthEffects', () => {
       const user = { name: null, token: 'tok' } as const;
       actions.next(new DoLoginSuccess({ user }));
       expect(auth.saveUser).toHaveBeenCalledWith(user);
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
       expect(auth.registerPushToken).toHaveBeenCalledTimes(1);
       expect(out).toEqual([new HideLoader()]);
     });
@@ -193,7 +193,10 @@ describe('AuthEffects', () => {
       effects.doSocialRegistrationSuccess$.subscribe();
       actions.next(new DoRegistrationSuccess({ user: { name: null, token: 't' } }));
       actions.next(new DoSocialRegistrationSuccess({ user: { name: null, token: 't' } }));
-      expect(nav.navigateRoot.mock.calls).toEqual([['/'], ['/']]);
+      expect(nav.navigateRoot.mock.calls).toEqual([
+        ['/', { replaceUrl: true }],
+        ['/', { replaceUrl: true }],
+      ]);
     });
 
     it.each([
@@ -209,6 +212,21 @@ describe('AuthEffects', () => {
         new DoSocialRegistrationFailed({ errors, keys: ['email', 'nif'] }),
         new HideLoader(),
       ]);
+    });
+
+    it.each<[string, HttpErrorResponse]>([
+      ['a server fault', new HttpErrorResponse({ status: 500, error: { message: 'boom' } })],
+      ['an HTML page', new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' })],
+      [
+        'a dropped connection',
+        new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+      ],
+    ])('a provider sign-in that fails with %s says so, silent or not', (_name, failure) => {
+      const { actions, effects, collect, reply } = setup();
+      const out = collect(effects.doSocialRegistration$);
+      actions.next(new DoSocialRegistration({ data: { id: 'g-1' }, silent: true }));
+      reply(failure);
+      expect(out).toEqual([new ShowError({ message: REQUEST_FAILED_MESSAGE }), new HideLoader()]);
     });
 
     it('a provider sign-in accepted: "Usuario registrado", then success', () => {

@@ -29,6 +29,9 @@ export const LOGIN_FAILED_MESSAGE =
   'Credenciales incorrectas o cuenta no activada. Revisa que los datos introducidos sean correctos. Para activar tu cuenta, revisa tu correo y haz clic en el enlace de activación.';
 export const REQUEST_FAILED_MESSAGE = 'No se ha podido efectuar la solicitud.';
 
+// A sign-in replaces the history as it replaces the stack: a back never shows the sign-in pages.
+const SIGNED_IN = { replaceUrl: true } as const;
+
 /** The `errors` member of a refusal, or undefined when the failure carries none. */
 function refusalErrors(err: unknown): ApiFieldErrors | undefined {
   if (!(err instanceof HttpErrorResponse)) {
@@ -73,7 +76,7 @@ export class AuthEffects {
       ofType<DoLoginSuccess>(AuthActionTypes.DoLoginSuccess),
       tap(({ payload }) => {
         this.auth.saveUser(payload.user);
-        void this.nav.navigateRoot('/');
+        void this.nav.navigateRoot('/', SIGNED_IN);
         this.auth.registerPushToken();
       }),
       map(() => new HideLoader()),
@@ -118,7 +121,7 @@ export class AuthEffects {
     () =>
       this.actions$.pipe(
         ofType(AuthActionTypes.DoRegistrationSuccess),
-        tap(() => void this.nav.navigateRoot('/')),
+        tap(() => void this.nav.navigateRoot('/', SIGNED_IN)),
       ),
     { dispatch: false },
   );
@@ -141,7 +144,7 @@ export class AuthEffects {
     () =>
       this.actions$.pipe(
         ofType(AuthActionTypes.DoSocialRegistrationSuccess),
-        tap(() => void this.nav.navigateRoot('/')),
+        tap(() => void this.nav.navigateRoot('/', SIGNED_IN)),
       ),
     { dispatch: false },
   );
@@ -177,10 +180,9 @@ export class AuthEffects {
       catchError((err: unknown) => {
         const errors = refusalErrors(err);
         if (errors === undefined) {
-          // No connection or a server fault: nothing to mark on the form.
-          return outcomes.silent
-            ? of(new HideLoader())
-            : of(new ShowError({ message: REQUEST_FAILED_MESSAGE }), new HideLoader());
+          // No connection or a server fault: nothing to mark on the form, but the user is
+          // told, also by a provider sign-in (silent is only about refusals).
+          return of(new ShowError({ message: REQUEST_FAILED_MESSAGE }), new HideLoader());
         }
         const { message, keys } = Utils.getStringFromErrors(errors);
         const refused: Action[] = outcomes.silent ? [] : [new ShowError({ message })];

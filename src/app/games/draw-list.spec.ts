@@ -64,6 +64,7 @@ describe('draw list rows', () => {
     // Madrid time: a late draw stays on its own day.
     ['2026-03-29 23:30:00', 'dom 29 marzo'],
     ['mañana', ''],
+    ['2026-02-30 21:00:00', ''],
     ['', ''],
     [undefined, ''],
   ])('draw date %j: "%s"', (value, text) => {

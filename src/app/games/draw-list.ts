@@ -1,6 +1,5 @@
-import { formatDate } from '@angular/common';
-
 import { formatJackpot } from '../shared/jackpot-format';
+import { dateText } from '../shared/server-date';
 import { Sorteo } from './games.models';
 
 /** Icon and text colour of each game, by its code in lower case. */
@@ -41,14 +40,7 @@ const codeOf = (sorteo: Sorteo): string =>
 
 /** "E dd MMMM" in "es" ("sáb 06 diciembre") of a server date-time; empty when unreadable. */
 export function drawDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') {
-    return '';
-  }
-  try {
-    return formatDate(value.replace(' ', 'T'), 'E dd MMMM', 'es');
-  } catch {
-    return '';
-  }
+  return dateText(value, 'E dd MMMM');
 }
 
 export function drawRow(sorteo: Sorteo): DrawRow {

@@ -161,7 +161,7 @@ describe('GroupsPage list', () => {
       .subscribe(() => mode.push(context.getGroup()?.id));
     (el.querySelector('.group-row') as HTMLElement).click();
     expect(mode).toEqual([1]);
-    expect(events).toEqual(['forward /tabs/detail-group']);
+    expect(events).toEqual(['root /tabs/detail-group']);
   });
 });
 

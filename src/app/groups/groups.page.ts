@@ -96,7 +96,8 @@ export class GroupsPage {
 
   detalleGrupo(relation: GroupRelation): void {
     this.context.setGroup(relation);
-    void this.nav.navigateForward('/tabs/detail-group');
+    // Group mode starts afresh: neither the stack nor the history holds this list beneath it.
+    void this.nav.navigateRoot('/tabs/detail-group', { replaceUrl: true });
   }
 
   newGroup(): void {

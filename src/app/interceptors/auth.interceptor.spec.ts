@@ -142,15 +142,63 @@ describe('AuthInterceptor', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('hands a 401 back: no renewal, no sign-out, no retry', () => {
-    const { backend, send, dispatch } = setup({ name: null, token: validJwt() });
-    const { outcome } = send('boletos');
-    backend
-      .expectOne(`${API}/boletos`)
-      .flush({ errors: 'unauthenticated' }, { status: 401, statusText: 'Unauthorized' });
-    expect((outcome.error as HttpErrorResponse).status).toBe(401);
-    backend.expectNone(() => true);
-    expect(dispatch).not.toHaveBeenCalled();
+  describe('a token refused before its expiry', () => {
+    const refuse = (r: ReturnType<HttpTestingController['expectOne']>, status = 401) =>
+      r.flush({ errors: 'unauthenticated' }, { status, statusText: 'Refused' });
+
+    it('renews once and sends the request again; a second 401 goes to the caller', () => {
+      const token = validJwt();
+      const { auth, backend, send, dispatched } = setup({ name: null, token });
+      const { outcome } = send('boletos');
+      refuse(backend.expectOne(`${API}/boletos`));
+      const refresh = backend.expectOne(REFRESH);
+      expect(refresh.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+      const fresh = validJwt('2');
+      refresh.flush(null, { headers: { Authorization: fresh } });
+      const again = backend.expectOne(`${API}/boletos`);
+      expect(again.request.headers.get('Authorization')).toBe(`Bearer ${fresh}`);
+      refuse(again);
+      expect((outcome.error as HttpErrorResponse).status).toBe(401);
+      backend.expectNone(() => true);
+      expect(auth.getAuthToken()).toBe(fresh);
+      expect(dispatched()).toEqual([AuthActionTypes.DoTokenRefresh]);
+    });
+
+    it('signs out when the renewal is refused too, failing the request with ""', () => {
+      const { backend, send, dispatched } = setup({ name: null, token: validJwt() });
+      const { outcome } = send('boletos');
+      refuse(backend.expectOne(`${API}/boletos`));
+      refuse(backend.expectOne(REFRESH));
+      expect(outcome).toEqual({ done: true, error: '' });
+      expect(dispatched()).toEqual([AuthActionTypes.DoLogout]);
+      backend.expectNone(() => true);
+    });
+
+    it('sends again with the token another request has renewed meanwhile', () => {
+      const { auth, backend, send } = setup({ name: null, token: validJwt() });
+      const { outcome } = send('boletos');
+      const fresh = validJwt('2');
+      auth.setCurrentUser({ name: null, token: fresh });
+      refuse(backend.expectOne(`${API}/boletos`));
+      backend.expectNone(REFRESH);
+      const again = backend.expectOne(`${API}/boletos`);
+      expect(again.request.headers.get('Authorization')).toBe(`Bearer ${fresh}`);
+      again.flush({ data: [] });
+      expect(outcome.value).toEqual({ data: [] });
+    });
+
+    it.each<[string, number, Record<string, string> | undefined]>([
+      ['a 403', 403, undefined],
+      ['a 500', 500, undefined],
+      ['a 401 to a "no-token" request', 401, { 'no-token': 'true' }],
+    ])('hands %s back: no renewal, no sign-out, no retry', (_name, status, headers) => {
+      const { backend, send, dispatch } = setup({ name: null, token: validJwt() });
+      const { outcome } = send('boletos', headers);
+      refuse(backend.expectOne(`${API}/boletos`), status);
+      expect((outcome.error as HttpErrorResponse).status).toBe(status);
+      backend.expectNone(() => true);
+      expect(dispatch).not.toHaveBeenCalled();
+    });
   });
 
   describe('a failed renewal', () => {

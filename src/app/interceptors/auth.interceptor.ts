@@ -8,7 +8,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AsyncSubject, BehaviorSubject, Observable, defer, throwError } from 'rxjs';
-import { mergeMap } from 'rxjs/operators';
+import { catchError, mergeMap } from 'rxjs/operators';
 
 import { DoLogout, DoTokenRefresh } from '../auth/auth.actions';
 import { AuthUser } from '../auth/auth.models';
@@ -19,7 +19,9 @@ export const NO_TOKEN_HEADER = 'no-token';
 
 /**
  * Adds the bearer token, renews an expired one first (one renewal for all waiting requests),
- * and signs the user out when a renewal fails. Requests marked "no-token" pass untouched.
+ * and signs the user out when a renewal fails. A token the server refuses before its expiry
+ * (the session ended on another phone) is renewed once the same way. Requests marked
+ * "no-token" pass untouched.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -52,8 +54,31 @@ export class AuthInterceptor implements HttpInterceptor {
       if (this.expiry.isExpired(token)) {
         return this.doTokenRefresh(request, next);
       }
-      return next.handle(this.addToken(request, token));
+      return next
+        .handle(this.addToken(request, token))
+        .pipe(catchError((err: unknown) => this.afterRefusal(err, token, request, next)));
     });
+  }
+
+  /**
+   * A 401 to a token that was sent: renewed once, then the request goes out once more and its
+   * answer, whatever it is, goes to the caller. Unless another request renewed it meanwhile, or
+   * the user has signed out.
+   */
+  private afterRefusal(
+    err: unknown,
+    sent: string,
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    const held = this.auth.getAuthToken();
+    if (!(err instanceof HttpErrorResponse) || err.status !== 401 || !held) {
+      return throwError(() => err);
+    }
+    if (held !== sent && !this.renewal) {
+      return next.handle(this.addToken(request, held));
+    }
+    return this.doTokenRefresh(request, next);
   }
 
   addToken(request: HttpRequest<unknown>, token: string): HttpRequest<unknown> {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { gameLook } from '../games/draw-list';
-import { dateText } from '../results/amounts';
+import { dateText } from '../shared/server-date';
 import { euroText } from '../shared/money-format';
 import { Boleto } from './boleto.models';
 import { estadoBoleto, estadoListText, isPenyaShare, isSet } from './boleto-state';

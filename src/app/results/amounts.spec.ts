@@ -2,13 +2,8 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 
 import { euroText } from '../shared/money-format';
-import {
-  countText,
-  dateText,
-  lnacPrizeListText,
-  lnacPrizeText,
-  premioCategoriaText,
-} from './amounts';
+import { dateText } from '../shared/server-date';
+import { countText, lnacPrizeListText, lnacPrizeText, premioCategoriaText } from './amounts';
 
 registerLocaleData(localeEs, 'es');
 
@@ -35,6 +30,14 @@ describe('Spanish number and date formats', () => {
     ['a tenth prize of 0, list', () => lnacPrizeListText(0), null],
     ['a count, 4 digits', () => countText(1234), '1.234'],
     ['a count as text', () => countText('32145678'), '32.145.678'],
+    // Past the safe range the digits shown would not be the ones sent.
+    ['a count beyond the safe range', () => countText(1e21), '1e+21'],
+    [
+      'a count text beyond the safe range',
+      () => countText('123456789012345678901'),
+      '123456789012345678901',
+    ],
+    ['euros beyond the safe range', () => euroText(1e21), '1e+21'],
     ['a short date', () => dateText('2027-09-04 21:30:00', 'dd/MM/yy'), '04/09/27'],
     ['the list date, September', () => dateText('2027-09-04 21:30:00', 'dd MMM'), '04 sept'],
     [
@@ -44,6 +47,9 @@ describe('Spanish number and date formats', () => {
     ],
     ['no date', () => dateText('', 'dd/MM/yy'), ''],
     ['an unreadable date', () => dateText('mañana', 'dd/MM/yy'), ''],
+    // No rolling over into a real date ("15 feb", "lunes, 2 de marzo de 2026").
+    ['a month and time that do not exist', () => dateText('2026-13-45 25:61:00', 'dd MMM'), ''],
+    ['a day that does not exist', () => dateText('2026-02-30', 'fullDate'), ''],
   ])('%s', (_name, format, text) => {
     expect(format()).toBe(text);
   });

@@ -1,7 +1,7 @@
-import { formatDate, formatNumber } from '@angular/common';
+import { formatNumber } from '@angular/common';
 
 import { formatJackpot } from '../shared/jackpot-format';
-import { Cents, parseCents } from '../shared/money';
+import { Cents, isSafeNumber, parseCents } from '../shared/money';
 import { asItCame, formatEuros } from '../shared/money-format';
 
 const LOCALE = 'es';
@@ -64,17 +64,5 @@ export function countText(value: unknown): string {
       : typeof value === 'string' && /^\d+$/.test(value.trim())
         ? Number(value.trim())
         : NaN;
-  return Number.isFinite(number) ? formatNumber(number, LOCALE, '1.0-0') : asItCame(value);
-}
-
-/** A server date-time in `pattern` of "es"; empty when missing or unreadable. */
-export function dateText(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value.trim() === '') {
-    return '';
-  }
-  try {
-    return formatDate(value.replace(' ', 'T'), pattern, LOCALE);
-  } catch {
-    return '';
-  }
+  return isSafeNumber(number) ? formatNumber(number, LOCALE, '1.0-0') : asItCame(value);
 }

@@ -20,6 +20,8 @@ describe('jackpot format', () => {
     ['1,5', null],
     ['12 millones', null],
     [Number.NaN, null],
+    [1e21, null],
+    ['123456789012345678901', null],
   ])('jackpot %j: %j', (bote, text) => {
     expect(formatJackpot(bote)).toBe(text);
   });

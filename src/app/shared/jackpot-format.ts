@@ -1,5 +1,7 @@
 import { formatNumber } from '@angular/common';
 
+import { isSafeNumber } from './money';
+
 const LOCALE = 'es';
 const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
@@ -17,7 +19,7 @@ export function jackpotText(bote: unknown): string | null {
   } else {
     return null;
   }
-  return Number.isFinite(amount) ? `${formatNumber(amount, LOCALE, '1.0-3')} €` : null;
+  return isSafeNumber(amount) ? `${formatNumber(amount, LOCALE, '1.0-3')} €` : null;
 }
 
 /** A draw's jackpot line: as `jackpotText`, and none for no jackpot or zero. */

@@ -20,6 +20,10 @@ describe('parseCents', () => {
     ['abc', null],
     [Number.NaN, null],
     [Number.POSITIVE_INFINITY, null],
+    // Beyond the safe integer range the cents would show digits never sent.
+    [1e21, null],
+    [2 ** 53 / 100, null],
+    ['90071992547409.93', null],
     [null, null],
     [undefined, null],
     [true, null],

@@ -17,8 +17,9 @@ export function parseCents(value: unknown): Cents | null {
       return null;
     }
     const cents = Math.round(value * 100);
-    // Binary floats like 2.2 are not exact: accept them when they round to a whole cent.
-    return Math.abs(value * 100 - cents) < 1e-6 ? cents : null;
+    // Binary floats like 2.2 are not exact: accept them when they round to a whole cent. Past
+    // the safe range a float no longer holds the digits sent, as an over-long text would not.
+    return Number.isSafeInteger(cents) && Math.abs(value * 100 - cents) < 1e-6 ? cents : null;
   } else if (typeof value === 'string') {
     text = value.trim();
   } else {
@@ -34,6 +35,11 @@ export function parseCents(value: unknown): Cents | null {
     return null;
   }
   return negative ? -cents : cents;
+}
+
+/** A number that holds every digit it shows: finite and within the safe integer range. */
+export function isSafeNumber(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
 }
 
 /** The euro amount to send for `cents`. */

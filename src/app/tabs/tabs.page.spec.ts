@@ -149,7 +149,7 @@ describe('TabsPage', () => {
     (bar.el.querySelector('button.mi-vendimar') as HTMLButtonElement).click();
     bar.fixture.detectChanges();
     expect(initGroup).toHaveBeenCalledTimes(1);
-    expect(navigateByUrl).toHaveBeenCalledWith(url);
+    expect(navigateByUrl).toHaveBeenCalledWith(url, { replaceUrl: true });
     expect(bar.labels()).toEqual(PERSONAL);
   });
 

@@ -44,10 +44,12 @@ export class TabsPage {
     this.selectedTab.set(event.tab);
   }
 
-  /** Leaves group mode: the bar switches to the personal set at once. */
+  /** Leaves group mode: the bar switches to the personal set at once; the group page's history entry goes. */
   goMyVendimar(): void {
     this.groups.initGroup();
-    void this.router.navigateByUrl(this.isLite ? '/tabs/results' : '/tabs/games');
+    void this.router.navigateByUrl(this.isLite ? '/tabs/results' : '/tabs/games', {
+      replaceUrl: true,
+    });
   }
 
   presentAlert(title: string, message: string): Promise<void> {

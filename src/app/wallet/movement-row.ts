@@ -1,20 +1,15 @@
+import { readServerDate } from '../shared/server-date';
 import { formatEuros } from '../shared/money-format';
 import { Movimiento } from './wallet.models';
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
-
 /** "yyyy-MM-dd HH:mm:ss" (local time) as "dd/MM/yy"; "" for anything that is no such date. */
 export function fechaCorta(text: string): string {
-  const match = DATE_TIME.exec(text.replace(' ', 'T'));
-  if (!match) {
+  const date = readServerDate(text);
+  if (!date) {
     return '';
   }
-  const [, y, mo, d] = match;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d));
-  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) {
-    return '';
-  }
-  return `${d}/${mo}/${y.slice(2)}`;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${two(date.getFullYear() % 100)}`;
 }
 
 export interface MovementRow {

@@ -11,12 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ServerDatePipe } from '../../shared/server-date.pipe';
 import { BetFooterComponent } from '../bet-footer/bet-footer.component';
 import { NewGamePenyaPage } from './new-game-penya.page';
 
 @NgModule({
   imports: [
     DatePipe,
+    ServerDatePipe,
     IonMenu,
     IonHeader,
     IonToolbar,

@@ -135,12 +135,12 @@ describe('NewGamePenyaPage', () => {
     expect(alerts.at(-1)?.header).toBe('Advertencia');
   });
 
-  it.each<[string, boolean | undefined, Record<string, unknown>]>([
-    ['never touched: no `suscripcion`', undefined, {}],
-    ['touched and off', false, { suscripcion: false }],
-    ['on', true, { suscripcion: true }],
-  ])('sends the share order, subscription %s', async (_name, abonado, extra) => {
-    const { page, play, newGame } = setup(emil(penya()));
+  it.each<[string, boolean | undefined, Record<string, unknown>, string]>([
+    ['never touched: no `suscripcion`', undefined, {}, 'EMIL'],
+    ['touched and off', false, { suscripcion: false }, 'EMIL'],
+    ["on, the draw's code in lower case", true, { suscripcion: true }, 'emil'],
+  ])('sends the share order, subscription %s', async (_name, abonado, extra, juego) => {
+    const { page, play, newGame } = setup({ ...emil(penya()), juego: juego as Sorteo['juego'] });
     if (abonado !== undefined) page.abonado.set(abonado);
     page.anadirStock();
     await play();
@@ -181,6 +181,13 @@ describe('NewGamePenyaPage', () => {
     await play();
     expect(alerts.at(-1)?.header).toBe('Sorteo finalizado');
     expect(newGame).not.toHaveBeenCalled();
+  });
+
+  it('shows no draw date for a day that does not exist', () => {
+    const { el } = setup({ ...emil(penya()), fecha_sorteo: '2099-02-30 21:00:00' });
+    expect(el.querySelector('.penya__fecha')?.textContent?.trim()).toBe('');
+    expect(el.textContent).toContain('Sorteo: ');
+    expect(el.textContent).not.toMatch(/Sorteo: \d/);
   });
 
   it('hides the lluvia de millones line when it is empty', () => {

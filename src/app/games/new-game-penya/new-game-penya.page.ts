@@ -18,6 +18,7 @@ import { GroupRelation } from '../../groups/groups.models';
 import { selectSaldo } from '../../profile/store/profile.selectors';
 import { AlertsService } from '../../shared/alerts.service';
 import { balanceText, euroText, formatEuros } from '../../shared/money-format';
+import { conCodigo } from '../game-code';
 import { Sorteo } from '../games.models';
 import { OrderPlacingService } from '../place-order/order-placing.service';
 import { buildPenyaBoleto, leerPenya, precioPenya } from './penya-state';
@@ -89,10 +90,11 @@ export class NewGamePenyaPage {
     const state: unknown =
       inject(Router).currentNavigation()?.extras.state ?? inject(Location).getState();
     const sorteo = isRecord(state) ? state['sorteo'] : undefined;
-    this.sorteo = isRecord(sorteo) ? (sorteo as unknown as Sorteo) : undefined;
+    // The orders take the game code in upper case, whatever case the draw list gave.
+    this.sorteo = isRecord(sorteo) ? conCodigo(sorteo as unknown as Sorteo) : undefined;
     this.leida = leerPenya(this.sorteo);
     this.agotado = !this.leida || this.leida.stock <= 0;
-    this.fechaSorteo = this.sorteo?.fecha_sorteo?.replace(' ', 'T') ?? '';
+    this.fechaSorteo = this.sorteo?.fecha_sorteo ?? '';
     if (!this.agotado) {
       this.numeroSeleccionado.set(1);
     }

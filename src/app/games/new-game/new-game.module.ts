@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -17,13 +16,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ServerDatePipe } from '../../shared/server-date.pipe';
 import { BetFooterComponent } from '../bet-footer/bet-footer.component';
 import { RandomBetsComponent } from '../random-bets/random-bets.component';
 import { NewGamePage } from './new-game.page';
 
 @NgModule({
   imports: [
-    DatePipe,
+    ServerDatePipe,
     IonMenu,
     IonHeader,
     IonToolbar,

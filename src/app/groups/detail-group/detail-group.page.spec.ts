@@ -291,7 +291,7 @@ describe('DetailGroupPage', () => {
     await choose(entry);
     yes();
     http.expectOne(`${API}/${path}`).flush({ data: 'ok' });
-    expect(events).toEqual(['toast Solicitud realizada correctamente.', 'forward /tabs/groups']);
+    expect(events).toEqual(['toast Solicitud realizada correctamente.', 'root /tabs/groups']);
     expect(context.getGroup()).toBeUndefined();
   });
 

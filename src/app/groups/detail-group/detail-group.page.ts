@@ -249,7 +249,8 @@ export class DetailGroupPage {
     this.toasts.show(SUCCESS_TOAST);
     if (still) {
       this.context.initGroup();
-      void this.nav.navigateForward('/tabs/groups');
+      // Personal mode starts afresh: no group page left beneath, in the stack or the history.
+      void this.nav.navigateRoot('/tabs/groups', { replaceUrl: true });
     }
   }
 

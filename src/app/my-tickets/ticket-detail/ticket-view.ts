@@ -1,5 +1,5 @@
 import { Resultado } from '../../results/results.models';
-import { dateText } from '../../results/amounts';
+import { dateText } from '../../shared/server-date';
 import { euroText } from '../../shared/money-format';
 import { parseCents } from '../../shared/money';
 import { textWithoutTags } from '../../shared/plain-text';

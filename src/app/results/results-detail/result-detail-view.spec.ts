@@ -78,4 +78,22 @@ describe('resultDetailView', () => {
     ]);
     expect(view.reintegros).toEqual([]);
   });
+
+  it('leaves out list entries that are no records', () => {
+    const notRecords = [null, 7, 'x', [{ decimo: '1' }]];
+    const view = resultDetailView({
+      juego: 'LNAC',
+      json_decoded: {
+        reintegros: [
+          null,
+          { decimo: '3', prize: 2000 },
+          ...notRecords,
+          { decimo: '9', prize: 2000 },
+        ],
+        escrutinio: [...notRecords, { tipo: '1ª', ganadores: 1, premio: '10,00' }],
+      } as unknown as Resultado['json_decoded'],
+    });
+    expect(view.reintegros).toEqual([`3 - 20,00${NBSP}€`, `9 - 20,00${NBSP}€`]);
+    expect(view.escrutinio).toEqual([{ tipo: '1ª', ganadores: '1', premio: `10,00${NBSP}€` }]);
+  });
 });

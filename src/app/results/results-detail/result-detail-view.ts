@@ -1,5 +1,7 @@
 import { euroText } from '../../shared/money-format';
-import { countText, dateText, lnacPrizeText, premioCategoriaText } from '../amounts';
+import { recordList } from '../../shared/record-list';
+import { dateText } from '../../shared/server-date';
+import { countText, lnacPrizeText, premioCategoriaText } from '../amounts';
 import { CategoriaEscrutinio, PremioLnac, Resultado } from '../results.models';
 
 export interface PrizeRow {
@@ -40,10 +42,10 @@ const text = (value: unknown) =>
 const amount = (value: unknown) => (value === undefined || value === null ? '' : euroText(value));
 
 function prizeRows(list: CategoriaEscrutinio[] | undefined): PrizeRow[] {
-  return (Array.isArray(list) ? list : []).map((row) => ({
-    tipo: text(row?.tipo),
-    ganadores: countText(row?.ganadores),
-    premio: premioCategoriaText(row?.premio),
+  return (recordList<CategoriaEscrutinio>(list) ?? []).map((row) => ({
+    tipo: text(row.tipo),
+    ganadores: countText(row.ganadores),
+    premio: premioCategoriaText(row.premio),
   }));
 }
 
@@ -84,6 +86,6 @@ export function resultDetailView(result: Resultado): ResultDetailView {
       const premio = datos[field];
       return premio && text(premio.decimo) !== '' ? [{ heading, line: lnacLine(premio) }] : [];
     }),
-    reintegros: (Array.isArray(datos.reintegros) ? datos.reintegros : []).map(lnacLine),
+    reintegros: (recordList<PremioLnac>(datos.reintegros) ?? []).map(lnacLine),
   };
 }

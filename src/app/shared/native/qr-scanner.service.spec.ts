@@ -42,16 +42,71 @@ describe('QrScannerService', () => {
     expect((await service.scan()).outcome).toBe(outcome);
   });
 
-  it('reports a browser without a camera as unavailable, without opening the scanner', async () => {
-    const { service, plugin } = setup('web', async () => ({ ScanResult: 'x' }));
+  describe('in a browser', () => {
     const media = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
-    Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
-    try {
-      expect(await service.scan()).toEqual({ outcome: 'failed', reason: 'unavailable' });
-      expect(plugin.scanBarcode).not.toHaveBeenCalled();
-    } finally {
+    const setMedia = (value: unknown) =>
+      Object.defineProperty(navigator, 'mediaDevices', { value, configurable: true });
+    afterEach(() => {
       if (media) Object.defineProperty(navigator, 'mediaDevices', media);
       else delete (navigator as { mediaDevices?: unknown }).mediaDevices;
-    }
+      document.getElementById('cap-os-barcode-scanner-container-dialog')?.remove();
+      delete (window as { OSBarcodeWebScanner?: unknown }).OSBarcodeWebScanner;
+    });
+
+    it.each<[string, unknown]>([
+      ['no camera interface', undefined],
+      [
+        'no camera',
+        { getUserMedia: () => Promise.reject(new DOMException('none', 'NotFoundError')) },
+      ],
+      [
+        'the permission refused',
+        { getUserMedia: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      ],
+    ])('reports %s as unavailable, without opening the scanner', async (_name, devices) => {
+      const { service, plugin } = setup('web', async () => ({ ScanResult: 'x' }));
+      setMedia(devices);
+      expect(await service.scan()).toEqual({ outcome: 'failed', reason: 'unavailable' });
+      expect(plugin.scanBarcode).not.toHaveBeenCalled();
+    });
+
+    it('lets the camera go after trying it, then scans', async () => {
+      const stop = vi.fn();
+      setMedia({ getUserMedia: async () => ({ getTracks: () => [{ stop }] }) });
+      const { service } = setup('web', async () => ({ ScanResult: 'ABC' }));
+      expect(await service.scan()).toEqual({ outcome: 'read', text: 'ABC' });
+      expect(stop).toHaveBeenCalledTimes(1);
+    });
+
+    // As the plugin's browser scanner does: its box opens, the camera start fails unhandled,
+    // and the scan never ends.
+    it('closes the box and fails the scan when the camera does not start', async () => {
+      setMedia({ getUserMedia: async () => ({ getTracks: () => [] }) });
+      const box = document.body.appendChild(document.createElement('div'));
+      box.id = 'cap-os-barcode-scanner-container-dialog';
+      const { service } = setup('web', () => {
+        box.style.display = 'block';
+        (window as { OSBarcodeWebScanner?: unknown }).OSBarcodeWebScanner = { isScanning: false };
+        setTimeout(() => window.dispatchEvent(new Event('unhandledrejection')));
+        return new Promise(() => undefined);
+      });
+      expect(await service.scan()).toEqual({ outcome: 'failed', reason: 'error' });
+      expect(box.style.display).toBe('none');
+      expect((window as { OSBarcodeWebScanner?: unknown }).OSBarcodeWebScanner).toBeNull();
+    });
+
+    it('keeps scanning through an unhandled rejection once the camera runs', async () => {
+      setMedia({ getUserMedia: async () => ({ getTracks: () => [] }) });
+      let answer: (value: unknown) => void = () => undefined;
+      const { service } = setup('web', () => {
+        (window as { OSBarcodeWebScanner?: unknown }).OSBarcodeWebScanner = { isScanning: true };
+        return new Promise((resolve) => (answer = resolve));
+      });
+      const scan = service.scan();
+      await new Promise((resolve) => setTimeout(resolve));
+      window.dispatchEvent(new Event('unhandledrejection'));
+      answer({ ScanResult: 'ABC' });
+      expect(await scan).toEqual({ outcome: 'read', text: 'ABC' });
+    });
   });
 });
