@@ -348,6 +348,9 @@ describe('AppComponent start-up', () => {
       });
       expect(alerts[0].backdropDismiss).not.toBe(false);
       press(alerts[0], '¡Entendido!');
+      // The updater's file loads on the tap.
+      await import('./shared/native/app-updater.service');
+      await ready();
       expect(checkAndUpdate).toHaveBeenCalledTimes(starts);
       if (starts) {
         expect(checkAndUpdate).toHaveBeenCalledWith(`${API}/update.xml`);

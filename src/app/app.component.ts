@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  Injector,
   computed,
   inject,
   signal,
@@ -24,7 +25,6 @@ import { AlertsService } from './shared/alerts.service';
 import { CommonApiService } from './shared/common-api.service';
 import { LiteCheckerService } from './shared/lite-checker.service';
 import { AppInfoService } from './shared/native/app-info.service';
-import { AppUpdaterService } from './shared/native/app-updater.service';
 import { GeolocationService } from './shared/native/geolocation.service';
 import { NATIVE_PLATFORM } from './shared/native/native-platform';
 import { PushMessagingService } from './shared/native/push-messaging.service';
@@ -70,7 +70,7 @@ export class AppComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly geocoder = inject(ReverseGeocoderService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly updater = inject(AppUpdaterService);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PushMessagingService);
   private readonly browser = inject(SystemBrowserService);
   private readonly auth = inject(AuthService);
@@ -228,8 +228,13 @@ export class AppComponent implements OnInit {
           text: '¡Entendido!',
           handler: () => {
             if (this.nativePlatform === 'android') {
-              this.updater
-                .checkAndUpdate(this.api.getUrl('update.xml'))
+              // The updater is fetched only when an update is asked for, out of the start.
+              import('./shared/native/app-updater.service')
+                .then(({ AppUpdaterService }) =>
+                  this.injector
+                    .get(AppUpdaterService)
+                    .checkAndUpdate(this.api.getUrl('update.xml')),
+                )
                 .then((outcome) => console.log('Update', outcome), logError);
             }
           },

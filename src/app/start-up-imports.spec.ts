@@ -6,6 +6,7 @@ const LATER = [
   'src/app/wallet/wallet.service.ts',
   'src/app/groups/groups.service.ts',
   'src/app/notificaciones/notificaciones.service.ts',
+  'src/app/shared/native/app-updater.service.ts',
 ];
 
 /** Our files that `file` imports statically; type-only and dynamic imports load nothing. */
