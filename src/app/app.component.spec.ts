@@ -14,7 +14,7 @@ import { Subject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { SideMenuComponent } from './side-menu.component';
 import { isAuthed } from './auth/auth.selectors';
-import { AuthService } from './auth/auth.service';
+import { AFTER_RESTORE, AuthService } from './auth/auth.service';
 import { GroupServiceService } from './group-service.service';
 import { GroupRelation } from './groups/groups.models';
 import { selectSaldo, selectUsername } from './profile/store/profile.selectors';
@@ -303,7 +303,7 @@ describe('AppComponent start-up', () => {
         await settle();
         router.events.next(new NavigationError(3, '/tabs/results', new Error('offline')));
         await settle();
-        expect(nav.navigateRoot.mock.calls).toEqual([['/update'], [restorePage]]);
+        expect(nav.navigateRoot.mock.calls).toEqual([['/update'], [restorePage, AFTER_RESTORE]]);
       },
     );
 

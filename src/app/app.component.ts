@@ -17,7 +17,7 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
 import { isAuthed as selectIsAuthed } from './auth/auth.selectors';
-import { AuthService } from './auth/auth.service';
+import { AFTER_RESTORE, AuthService } from './auth/auth.service';
 import { countryVerdict, positionFailureAlert } from './country-check';
 import { GroupServiceService } from './group-service.service';
 import { selectSaldo, selectUsername } from './profile/store/profile.selectors';
@@ -168,7 +168,7 @@ export class AppComponent implements OnInit {
         if (event instanceof NavigationError && isUpdatePath(event.url)) {
           hold.unsubscribe();
           if (this.restored) {
-            this.nav.navigateRoot(this.isAuthed() ? '/' : '/login').catch(logError);
+            this.nav.navigateRoot(this.isAuthed() ? '/' : '/login', AFTER_RESTORE).catch(logError);
           }
           return;
         }

@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 
@@ -45,8 +53,14 @@ export class HistoryModes {
   start(): void {
     // Before the router's own listener: an entry with the address on show is skipped unseen.
     window.addEventListener('popstate', () => (this.popped = true), { capture: true });
+    const startedOn = { url: location.href, state: history.state as unknown };
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) {
+      if (isStartGivenUp(event)) {
+        // The start's own navigation, refused or superseded before the stored sign-in is read:
+        // the router would leave "/" in the entry the app was loaded on, without its mark, and a
+        // back onto it would show the start again instead of judging the page it held.
+        history.replaceState(startedOn.state, '', startedOn.url);
+      } else if (event instanceof NavigationEnd) {
         this.mark();
       } else if (event instanceof NavigationStart) {
         this.popped = false;
@@ -85,6 +99,15 @@ export class HistoryModes {
     const own = typeof state === 'object' && state !== null ? state : {};
     history.replaceState({ ...own, [MODE_KEY]: this.mode() }, '');
   }
+}
+
+function isStartGivenUp(event: unknown): boolean {
+  return (
+    (event instanceof NavigationCancel &&
+      event.id === 1 &&
+      event.code !== NavigationCancellationCode.Redirect) ||
+    (event instanceof NavigationError && event.id === 1)
+  );
 }
 
 function entryMode(state: unknown): unknown {
