@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Set to a number, runs the spec files, and the tests in each, in an order shuffled by that
+// Set to a number, runs the unit-test files, and the tests in each, in an order shuffled by that
 // seed: a test that leans on another's leftovers shows up.
 const shuffleSeed = process.env['UNIT_SHUFFLE_SEED'];
 
