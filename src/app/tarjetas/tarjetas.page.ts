@@ -34,6 +34,7 @@ export class TarjetasPage {
   private adding = false;
   // From the tap on a card's action, through its question, until the answer.
   private readonly sending = sendOnce();
+  protected readonly busy = this.sending.busy;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.request?.unsubscribe());

@@ -72,6 +72,7 @@ export class WalletPage {
   private fetching: Subscription | null = null;
   // From the tap on "Usar código promocional", through its alert, until the answer.
   private readonly sending = sendOnce();
+  protected readonly busy = this.sending.busy;
   // Also the group pages' new root on "/tabs/group-wallet" and their "Cancelar" or back.
   private readonly showings = pageShowings(() => this.reload());
 
