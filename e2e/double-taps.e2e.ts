@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { FAKES_APP } from '../playwright.config';
 import { field, onReturningDevice } from './account';
+import { openAfterStart } from './app-start';
 import { askToPlay, betPage, oneRandomBet, openDraw } from './bet-page';
 import { expect, test } from './fixtures';
 import { openFromMenu } from './page-helpers';
@@ -23,11 +24,19 @@ async function touchTwice(page: Page, target: Locator, gapMs: number): Promise<v
   await page.touchscreen.tap(x, y);
 }
 
-/** The POSTs to `path` the page sends from now on. */
-function countPosts(page: Page, path: string): () => number {
+/** The POSTs to `path` (or the requests of any method to paths `path` matches) from now on. */
+function countPosts(page: Page, path: string | RegExp): () => number {
   let posts = 0;
   page.on('request', (r) => {
-    posts += r.method() === 'POST' && new URL(r.url()).pathname === `/v1/${path}` ? 1 : 0;
+    const at = new URL(r.url()).pathname;
+    posts +=
+      typeof path === 'string'
+        ? r.method() === 'POST' && at === `/v1/${path}`
+          ? 1
+          : 0
+        : r.method() !== 'OPTIONS' && path.test(at)
+          ? 1
+          : 0;
   });
   return () => posts;
 }
@@ -46,8 +55,10 @@ async function openGroupsTab(page: Page): Promise<Locator> {
 /** Every control that sends, made ready to send, and the request it sends. */
 const SENDERS: {
   name: string;
-  post: string;
+  post: string | RegExp;
   ready: (page: Page) => Promise<Locator>;
+  /** The question the control opens, made ready; its button that sends, tapped twice too. */
+  confirm?: (page: Page) => Promise<Locator>;
   /** What shows once the request is done. */
   after: (page: Page) => Promise<void>;
 }[] = [
@@ -111,6 +122,71 @@ const SENDERS: {
     after: (page) =>
       expect(page.locator('ion-toast', { hasText: 'Mensaje enviado' })).toBeVisible(),
   },
+  ...(
+    [
+      ['"Desabonarse"', '03 14 22 31 38 49', 'desabonarse', 'boletos/suscripcion'],
+      ['"Eliminar" on a ticket', 'EL GORDO', 'eliminar', /^\/v1\/boletos\/[^/]+\/eliminar$/],
+    ] as const
+  ).map(([name, row, action, post]) => ({
+    name: `${name} on the ticket page`,
+    post,
+    ready: async (page: Page) => {
+      await signIn(page);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabs\/games$/);
+      await page.locator('ion-tab-button', { hasText: 'Mis boletos' }).click();
+      await page.locator('app-my-tickets .ticket', { hasText: row }).click();
+      return page.locator(`app-ticket-detail [data-action="${action}"]`);
+    },
+    after: (page: Page) => expect(page).toHaveURL(/\/tabs\/my-tickets$/),
+  })),
+  ...(
+    [
+      ['"Tarjeta prioritaria"', 1, 'Tarjeta prioritaria', /^\/v1\/monedero\/edit-card\//],
+      ['a card\'s "Eliminar"', 0, 'Eliminar', /^\/v1\/monedero\/delete-card\//],
+    ] as const
+  ).map(([name, nth, label, post]) => ({
+    name,
+    post,
+    ready: async (page: Page) => {
+      await signIn(page);
+      await page.goto('/');
+      await openFromMenu(page, 'Mis tarjetas');
+      const cards = page.locator('app-tarjetas li.tarjeta');
+      await expect(cards).toHaveCount(2);
+      return cards.nth(nth).getByRole('button', { name: label });
+    },
+    confirm: async (page: Page) => page.locator('ion-alert').getByRole('button', { name: 'Sí' }),
+    after: (page: Page) => expect(page.locator('app-tarjetas li.tarjeta').first()).toBeVisible(),
+  })),
+  {
+    name: '"Usar código promocional"',
+    post: 'monedero/codigo-promocional',
+    ready: async (page) => {
+      await signIn(page);
+      await page.goto('/');
+      await openFromMenu(page, 'Mi monedero');
+      return page.locator('app-wallet').getByRole('button', { name: 'Usar código promocional' });
+    },
+    confirm: async (page) => {
+      const alert = page.locator('ion-alert');
+      await alert.getByPlaceholder('Introduce el código promocional').fill('NAVIDAD10');
+      return alert.getByRole('button', { name: 'Ok' });
+    },
+    after: (page) => expect(page.locator('app-wallet .saldo-actual')).toHaveText('60,00\u00a0€'),
+  },
+  {
+    name: 'the notification settings\' "Guardar cambios"',
+    post: 'notificaciones/update/settings',
+    ready: async (page) => {
+      await signIn(page);
+      await openAfterStart(page, '/notificaciones');
+      await page.getByRole('button', { name: 'Configurar notificaciones' }).click();
+      await expect(page.getByText('Notificaciones de apuestas')).toBeVisible();
+      return page.getByRole('button', { name: 'Guardar cambios' });
+    },
+    after: (page) => expect(page).toHaveURL(/\/notificaciones$/),
+  },
 ];
 
 test.describe('two touch taps send one request', () => {
@@ -121,7 +197,12 @@ test.describe('two touch taps send one request', () => {
         await expect(button).toBeEnabled();
         const posts = countPosts(page, sender.post);
         await touchTwice(page, button, gapMs);
+        if (sender.confirm) {
+          await expect(page.locator('ion-alert')).toHaveCount(1);
+          await touchTwice(page, await sender.confirm(page), gapMs);
+        }
         await sender.after(page);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
         await page.waitForTimeout(400);
         expect(posts()).toBe(1);
         await expect(page.locator('ion-toast', { hasText: 'No se ha podido' })).toHaveCount(0);

@@ -23,13 +23,19 @@ const CARDS = [
 ];
 
 function setup() {
+  let dismiss = () => undefined as void;
   const alerts = {
     last: null as { message: string; buttons: Button[] } | null,
     create: vi.fn(async (options: { message: string; buttons: Button[] }) => {
       alerts.last = options;
-      return { present: vi.fn(async () => undefined) };
+      const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+      return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
     }),
-    tap: (text: string) => alerts.last!.buttons.find((b) => b.text === text)!.handler?.(),
+    /** A button's tap: its handler, then the alert closes. */
+    tap: (text: string) => {
+      alerts.last!.buttons.find((b) => b.text === text)!.handler?.();
+      dismiss();
+    },
   };
   TestBed.configureTestingModule({
     imports: [TarjetasPageModule],
@@ -102,7 +108,33 @@ describe('TarjetasPage', () => {
     alerts.tap('No');
     render();
     expect(rows()).toHaveLength(2);
+    // Answered "No": the cards take taps again.
+    await vi.waitFor(() => {
+      page.deleteCard(2);
+      expect(alerts.create).toHaveBeenCalledTimes(2);
+    });
   });
+
+  it.each<[string, (page: TarjetasPage) => void, string]>([
+    ['"Tarjeta prioritaria"', (page) => page.editCard(2), 'edit-card/2'],
+    ['"Eliminar"', (page) => page.deleteCard(2), 'delete-card/2'],
+  ])(
+    'two taps on %s open one question, and two on its "Sí" send once',
+    async (_name, tap, path) => {
+      const { page, load, alerts, http } = setup();
+      load.flush({ data: CARDS });
+      tap(page);
+      tap(page);
+      page.deleteCard(1);
+      await vi.waitFor(() => expect(alerts.last).not.toBeNull());
+      expect(alerts.create).toHaveBeenCalledTimes(1);
+      alerts.tap('Sí');
+      alerts.tap('Sí');
+      http.expectOne(`${API}/monedero/${path}`).flush({ data: CARDS });
+      tap(page);
+      expect(alerts.create).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a newer request abandons an older one; a failure leaves the area empty', async () => {
     const { page, load, render, alerts, http, content } = setup();

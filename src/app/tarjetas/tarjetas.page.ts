@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { addCircleOutline } from 'ionicons/icons';
 import { Observable, Subscription, take } from 'rxjs';
 
+import { sendOnce } from '../shared/send-once';
 import { Tarjeta } from '../wallet/wallet.models';
 import { WalletService } from '../wallet/wallet.service';
 import { CardRow, cardRows } from './card-rows';
@@ -31,6 +32,9 @@ export class TarjetasPage {
   private request: Subscription | null = null;
   /** One card-storing visit per tap. */
   private adding = false;
+  // From the tap on a card's action, through its question, until the answer.
+  private readonly sending = sendOnce();
+  protected readonly busy = this.sending.busy;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.request?.unsubscribe());
@@ -52,11 +56,17 @@ export class TarjetasPage {
   }
 
   deleteCard(id: Tarjeta['id']): void {
+    if (!this.sending.claim()) {
+      return;
+    }
     this.cardToDelete = id;
     void this.presentAlertConfirm();
   }
 
   editCard(id: Tarjeta['id']): void {
+    if (!this.sending.claim()) {
+      return;
+    }
     this.cardToEdit = id;
     void this.presentAlertConfirmEdit();
   }
@@ -65,7 +75,7 @@ export class TarjetasPage {
     await this.confirm('¿Seguro que quieres eliminar esta tarjeta?', () => {
       const id = this.cardToDelete;
       if (id !== null) {
-        this.load(this.wallet.deleteCard(id));
+        this.change(this.wallet.deleteCard(id));
       }
     });
   }
@@ -74,7 +84,7 @@ export class TarjetasPage {
     await this.confirm('¿Seguro que quieres establecer esta tarjeta como prioritaria?', () => {
       const id = this.cardToEdit;
       if (id !== null) {
-        this.load(this.wallet.editCard(id));
+        this.change(this.wallet.editCard(id));
       }
     });
   }
@@ -85,6 +95,22 @@ export class TarjetasPage {
     this.request = request.pipe(take(1)).subscribe({
       next: (cards) => this.tarjetas$.set(cardRows(cards)),
       error: () => this.tarjetas$.set(null),
+    });
+  }
+
+  /** A change of the cards: its answer is the new list. */
+  private change(request: Observable<Tarjeta[]>): void {
+    this.request?.unsubscribe();
+    this.sending.send({
+      request: () => {
+        this.tarjetas$.set(null);
+        return request;
+      },
+      success: (cards) => {
+        this.request?.unsubscribe();
+        this.tarjetas$.set(cardRows(cards));
+      },
+      failure: () => this.tarjetas$.set(null),
     });
   }
 
@@ -99,8 +125,11 @@ export class TarjetasPage {
         ],
       });
       await alert.present();
+      await alert.onDidDismiss();
     } catch (err) {
       console.error(err);
     }
+    // Nothing sent ("No", or the alert failed): the cards take taps again.
+    this.sending.release();
   }
 }

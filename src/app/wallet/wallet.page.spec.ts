@@ -101,6 +101,7 @@ function setup(routing?: ReturnType<typeof fakeRouting>) {
       fixture.detectChanges();
     },
     render: () => fixture.detectChanges(),
+    leave: () => fixture.destroy(),
     text: (selector: string) => el.querySelector(selector)?.textContent?.trim(),
     rows: () =>
       Array.from(el.querySelectorAll('li.movimiento .concepto')).map((c) => c.textContent),
@@ -244,7 +245,7 @@ describe('WalletPage promotional code', () => {
   /** Lets the page see the alert close. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('busy from the first tap: a second tap opens no second alert until the code is answered', async () => {
+  it('busy from the first tap: a second tap opens no second alert until the code is answered and a double tap is over', async () => {
     const { page, alerts, http } = await openCode();
     await page.cuponPromocional();
     expect(alerts.created).toHaveLength(1);
@@ -258,8 +259,23 @@ describe('WalletPage promotional code', () => {
     expect(alerts.created).toHaveLength(2);
     http.expectOne(`${API}/monedero/codigo-promocional`).flush({ data: 'ok' });
     http.expectOne(`${API}/monedero/movimientos`).flush({ data: [] });
-    void page.cuponPromocional();
-    await vi.waitFor(() => expect(alerts.created).toHaveLength(3));
+    // The second half of a double tap on the button opens nothing; a later tap does.
+    await page.cuponPromocional();
+    expect(alerts.created).toHaveLength(2);
+    await vi.waitFor(() => {
+      void page.cuponPromocional();
+      expect(alerts.created).toHaveLength(3);
+    });
+  });
+
+  it('a code answered after the page has gone still reads the balance again', async () => {
+    const { alerts, http, toast, dispatch, leave } = await openCode();
+    alerts.tap('Ok', { codigo: 'NAVIDAD10' });
+    const sent = http.expectOne(`${API}/monedero/codigo-promocional`);
+    leave();
+    sent.flush({ data: 'ok' });
+    expect(dispatch.mock.calls).toEqual([[new GetSaldoRequested()]]);
+    expect(toast.shown).toEqual([]);
   });
 
   it('an empty entry sends nothing', async () => {

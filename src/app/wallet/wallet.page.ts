@@ -23,6 +23,7 @@ import { transactionsByType } from '../pipes/transactions-by-type.pipe';
 import { EventsService } from '../shared/events.service';
 import { balanceText } from '../shared/money-format';
 import { NativeToastService } from '../shared/native/native-toast.service';
+import { sendOnce } from '../shared/send-once';
 import { pageShowings } from '../shared/page-showings';
 import { drawnInBatches } from '../shared/row-batches';
 import { MovementRow, movementRow } from './movement-row';
@@ -76,7 +77,9 @@ export class WalletPage {
   });
 
   private fetching: Subscription | null = null;
-  private codigoBusy = false;
+  // From the tap on "Usar código promocional", through its alert, until the answer.
+  private readonly sending = sendOnce();
+  protected readonly busy = this.sending.busy;
   // Also the group pages' new root on "/tabs/group-wallet" and their "Cancelar" or back.
   private readonly showings = pageShowings(() => this.reload());
 
@@ -119,11 +122,9 @@ export class WalletPage {
 
   /** Busy from this tap: a second tap opens no second alert, so one code is sent once. */
   async cuponPromocional(): Promise<void> {
-    if (this.codigoBusy) {
+    if (!this.sending.claim()) {
       return;
     }
-    this.codigoBusy = true;
-    let sent = false;
     const alert = await this.present(() =>
       this.alerts.create({
         header: 'Código promocional',
@@ -133,17 +134,15 @@ export class WalletPage {
           {
             text: 'Ok',
             // A second tap on "Ok" while the alert closes sends nothing more.
-            handler: (values: { codigo?: unknown } | undefined) => {
-              sent ||= this.usarCodigo(typeof values?.codigo === 'string' ? values.codigo : '');
-            },
+            handler: (values: { codigo?: unknown } | undefined) =>
+              this.usarCodigo(typeof values?.codigo === 'string' ? values.codigo : ''),
           },
         ],
       }),
     );
     await alert?.onDidDismiss();
-    if (!sent) {
-      this.codigoBusy = false;
-    }
+    // Nothing sent (cancelled, or no code): the button takes taps again.
+    this.sending.release();
   }
 
   async optionsRetirada(): Promise<void> {
@@ -167,31 +166,25 @@ export class WalletPage {
     );
   }
 
-  /** Whether the code went out; the answer clears the busy flag. */
-  private usarCodigo(codigo: string): boolean {
+  private usarCodigo(codigo: string): void {
     if (codigo === '') {
       this.toast.show(TOAST_CODIGO_VACIO);
-      return false;
+      return;
     }
-    this.wallet
-      .usarCodigoPromocional({ codigo })
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.codigoBusy = false;
-          // Only the personal list moved; a page that switched to a group meanwhile keeps its own.
-          if (!this.group()) {
-            this.fetch(undefined);
-          }
-          this.store.dispatch(new GetSaldoRequested());
-          this.toast.show(TOAST_CODIGO_OK);
-        },
-        error: () => {
-          this.codigoBusy = false;
-          this.toast.show(TOAST_KO);
-        },
-      });
-    return true;
+    this.sending.send({
+      request: () => this.wallet.usarCodigoPromocional({ codigo }),
+      success: () => {
+        // Only the personal list moved; a page that switched to a group meanwhile keeps its own.
+        if (!this.group()) {
+          this.fetch(undefined);
+        }
+        this.store.dispatch(new GetSaldoRequested());
+        this.toast.show(TOAST_CODIGO_OK);
+      },
+      failure: () => this.toast.show(TOAST_KO),
+      // The code's money arrived: the balance is read again even when the page has gone.
+      afterLeaving: () => this.store.dispatch(new GetSaldoRequested()),
+    });
   }
 
   private fetch(group: GroupRelation | undefined): void {

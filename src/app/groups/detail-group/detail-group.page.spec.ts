@@ -296,7 +296,7 @@ describe('DetailGroupPage', () => {
   });
 
   it('a refresh answered after the user left brings no group back', async () => {
-    const { page, choose, yes, http, context, refresh } = setup(relation(1));
+    const { page, choose, yes, http, context, refresh, sheets } = setup(relation(1));
     refresh.mockRestore();
     await page.optionsUser(relation(1).group.rel_groups_users[1]);
     await choose('Nombrarle administrador');
@@ -305,7 +305,11 @@ describe('DetailGroupPage', () => {
     await settle();
     const fresh = http.expectOne(`${API}/grupos/getInfoRelation`);
     const saldo = http.expectOne(`${API}/grupos/9/saldo`);
-    await page.groupOptions();
+    // Once a double tap's time is over, the page takes taps again.
+    await vi.waitFor(async () => {
+      await page.groupOptions();
+      expect(sheets).toHaveLength(2);
+    });
     await choose('Salir del grupo');
     yes();
     http.expectOne(`${API}/grupos/salir`).flush({ data: 'ok' });

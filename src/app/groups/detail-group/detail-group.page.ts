@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, take } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { GroupServiceService } from '../../group-service.service';
 import { AlertsService } from '../../shared/alerts.service';
@@ -20,6 +13,7 @@ import { NativeToastService } from '../../shared/native/native-toast.service';
 import { ShareService } from '../../shared/native/share.service';
 import { operatorSettings } from '../../shared/operator-settings';
 import { pageShowings } from '../../shared/page-showings';
+import { sendOnce } from '../../shared/send-once';
 import { chooseTabBar, tabSets } from '../../tabs/tab-sets';
 import { fullName, initials } from '../group-members';
 import { groupRole } from '../group-role';
@@ -113,9 +107,8 @@ export class DetailGroupPage {
   });
   private readonly showings = pageShowings(() => this.readGroup());
 
-  // Set at "Sí", before the request; its first answer clears it. Sheets and alerts do nothing meanwhile.
-  private busy = false;
-  private destroyed = false;
+  // From "Sí" until the page has left or the request failed. Sheets and alerts do nothing meanwhile.
+  private readonly sending = sendOnce();
 
   constructor() {
     this.readGroup();
@@ -124,7 +117,6 @@ export class DetailGroupPage {
       .subscribe('change-group')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.readGroup());
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ionViewWillEnter(): void {
@@ -140,7 +132,7 @@ export class DetailGroupPage {
 
   async groupOptions(): Promise<void> {
     const relation = this.shown();
-    if (this.busy || !relation) {
+    if (this.sending.busy() || !relation) {
       return;
     }
     const buttons = [{ text: 'Salir del grupo', handler: () => this.presentAlertSalirGrupo() }];
@@ -151,7 +143,7 @@ export class DetailGroupPage {
   }
 
   async optionsUser(member: GroupMember): Promise<void> {
-    if (this.busy || !this.isAdmin() || groupRole(member.group_admin) !== 'member') {
+    if (this.sending.busy() || !this.isAdmin() || groupRole(member.group_admin) !== 'member') {
       return;
     }
     await this.presentSheet({
@@ -245,17 +237,17 @@ export class DetailGroupPage {
   }
 
   /** Personal mode and the groups list, unless the user has already moved on to another group. */
-  private leftGroup(still: boolean): void {
+  private leftGroup(still: boolean): Promise<boolean> | void {
     this.toasts.show(SUCCESS_TOAST);
     if (still) {
       this.context.initGroup();
       // Personal mode starts afresh: no group page left beneath, in the stack or the history.
-      void this.nav.navigateRoot('/tabs/groups', { replaceUrl: true });
+      return this.nav.navigateRoot('/tabs/groups', { replaceUrl: true });
     }
   }
 
   private confirm(header: string, message: string, yes: (relation: GroupRelation) => void): void {
-    if (this.busy) {
+    if (this.sending.busy()) {
       return;
     }
     void this.alerts.present({
@@ -267,7 +259,7 @@ export class DetailGroupPage {
           text: 'Sí',
           handler: () => {
             const relation = this.shown();
-            if (!this.busy && relation) {
+            if (relation) {
               yes(relation);
             }
           },
@@ -278,28 +270,19 @@ export class DetailGroupPage {
 
   /**
    * Sends one request. `done` learns whether the context still holds the relation the request
-   * was made for: an answer after the user left or entered another group changes no mode.
+   * was made for: an answer after the user left or entered another group changes no mode. It
+   * returns the navigation when the page leaves.
    */
   private send(
     request: Observable<unknown>,
     relId: GroupId,
-    done: (still: boolean) => void,
+    done: (still: boolean) => Promise<boolean> | void,
     failureToast: (failure: unknown) => string = () => FAILURE_TOAST,
   ): void {
-    this.busy = true;
-    request.pipe(take(1)).subscribe({
-      next: () => {
-        this.busy = false;
-        if (!this.destroyed) {
-          done(sameId(this.context.getGroup()?.id, relId));
-        }
-      },
-      error: (failure: unknown) => {
-        this.busy = false;
-        if (!this.destroyed) {
-          this.toasts.show(failureToast(failure));
-        }
-      },
+    this.sending.send({
+      request: () => request,
+      success: () => done(sameId(this.context.getGroup()?.id, relId)),
+      failure: (failure: unknown) => this.toasts.show(failureToast(failure)),
     });
   }
 

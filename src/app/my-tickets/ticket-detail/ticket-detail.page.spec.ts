@@ -17,7 +17,8 @@ import {
   provideNativeFakes,
 } from '../../shared/native/testing/native-fakes';
 import { fakeNav } from '../../testing/auth-testing';
-import { HideLoader, ShowLoader } from '../../ui/ui.actions';
+import { GetSaldoRequested } from '../../profile/store/profile.actions';
+import { UiService } from '../../ui/ui.service';
 import { Boleto } from '../boleto.models';
 import { TicketsService } from '../tickets.service';
 import { TicketDetailPage } from './ticket-detail.page';
@@ -68,6 +69,7 @@ function setup(
   };
   const alerts: AlertOptions[] = [];
   const nav = fakeNav();
+  const groupReads = vi.fn();
   const state = options.boleto === null ? {} : { boleto: options.boleto ?? resolved };
   TestBed.configureTestingModule({
     imports: [TicketDetailPageModule],
@@ -79,7 +81,10 @@ function setup(
       { provide: TicketsService, useValue: tickets },
       { provide: Router, useValue: { currentNavigation: () => ({ id: 1, extras: { state } }) } },
       { provide: NavController, useValue: nav },
-      { provide: GroupServiceService, useValue: { getGroup: () => options.group } },
+      {
+        provide: GroupServiceService,
+        useValue: { getGroup: () => options.group, updateCurrentGroup: groupReads },
+      },
       {
         provide: AlertsService,
         useValue: { present: async (o: AlertOptions) => void alerts.push(o) },
@@ -87,6 +92,11 @@ function setup(
     ],
   });
   const dispatched = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const ui = TestBed.inject(UiService);
+  const loader = {
+    shown: vi.spyOn(ui, 'presentLoading').mockImplementation(() => undefined),
+    closed: vi.spyOn(ui, 'dismissLoading').mockImplementation(() => undefined),
+  };
   const fixture = TestBed.createComponent(TicketDetailPage);
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
@@ -99,6 +109,8 @@ function setup(
     alerts,
     nav,
     dispatched,
+    loader,
+    groupReads,
     toasts: TestBed.inject(FakeNativeToastService).shown,
     render: () => fixture.detectChanges(),
     tap: (action: string) =>
@@ -182,11 +194,9 @@ describe('TicketDetailPage', () => {
       t.page.repetir(41);
       t.render();
       expect(t.sent).toEqual(['repeat 41']);
-      expect(t.dispatched.mock.calls).toEqual([
-        [new ShowLoader({ message: 'De camino a la administración...' })],
-      ]);
+      expect(t.loader.shown).toHaveBeenCalledExactlyOnceWith('De camino a la administración...');
       t.answers[0].next({ data: { id: 99 } });
-      expect(t.dispatched).toHaveBeenLastCalledWith(new HideLoader());
+      expect(t.loader.closed).toHaveBeenCalled();
       expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/games/new-game/finish', {
         state: { data: { data: { id: 99 } } },
       });
@@ -258,17 +268,29 @@ describe('TicketDetailPage', () => {
     t.answers[0].error(new Error('500'));
     expect(t.toasts).toEqual(['No se ha podido eliminar el boleto.']);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
-    expect(t.dispatched).toHaveBeenLastCalledWith(new HideLoader());
+    expect(t.loader.closed).toHaveBeenCalled();
   });
 
-  it('an answer after the page ended changes nothing and leaves no loader', () => {
-    const t = setup();
-    t.tap('eliminar');
-    TestBed.resetTestingModule();
-    expect(t.answers[0].observed).toBe(false);
-    expect(t.dispatched).toHaveBeenLastCalledWith(new HideLoader());
-    expect(t.nav.navigateRoot).not.toHaveBeenCalled();
-  });
+  it.each<[string, string, GroupRelation | undefined, boolean]>([
+    ['a delete', 'eliminar', undefined, false],
+    ['a personal repeat', 'repetir', undefined, true],
+    ['a group repeat', 'repetir', relation('12'), true],
+  ])(
+    '%s answered after the page ended closes the loader, and refreshes only money that moved',
+    (_name, action, group, moved) => {
+      const t = setup({ group });
+      t.tap(action);
+      TestBed.resetTestingModule();
+      t.loader.closed.mockClear();
+      t.answers[0].next({});
+      expect(t.loader.closed).toHaveBeenCalled();
+      expect(t.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+      expect(t.toasts).toEqual([]);
+      expect(t.dispatched.mock.calls).toEqual(moved ? [[new GetSaldoRequested()]] : []);
+      expect(t.groupReads).toHaveBeenCalledTimes(moved && group ? 1 : 0);
+    },
+  );
 
   it('has its route after the bet pages and the result detail, unguarded', async () => {
     const paths = routes.map((r) => r.path);

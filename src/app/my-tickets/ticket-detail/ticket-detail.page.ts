@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import {
   balanceCovers,
@@ -19,7 +19,8 @@ import { AlertsService } from '../../shared/alerts.service';
 import { CommonApiService } from '../../shared/common-api.service';
 import { parseCents } from '../../shared/money';
 import { NativeToastService } from '../../shared/native/native-toast.service';
-import { HideLoader, ShowLoader } from '../../ui/ui.actions';
+import { sendOnce } from '../../shared/send-once';
+import { GetSaldoRequested } from '../../profile/store/profile.actions';
 import { Boleto } from '../boleto.models';
 import { isPenyaShare, isSet } from '../boleto-state';
 import { TicketsService } from '../tickets.service';
@@ -104,9 +105,9 @@ export class TicketDetailPage {
 
   readonly group = signal<GroupRelation | null>(null);
   private readonly saldo = this.store.selectSignal(selectSaldo);
-  /** From the tap on an action until its answer (or its alert): further taps start nothing. */
-  readonly busy = signal(false);
-  private request?: Subscription;
+  // From the tap on an action until the page has left or the request failed.
+  private readonly sending = sendOnce();
+  readonly busy = this.sending.busy;
 
   constructor() {
     const state = inject(Router).currentNavigation()?.extras.state;
@@ -118,12 +119,6 @@ export class TicketDetailPage {
       this.extras = parseTicket(this.boleto);
       this.view = this.buildView(this.boleto, this.extras);
     }
-    inject(DestroyRef).onDestroy(() => {
-      if (this.request && !this.request.closed) {
-        this.request.unsubscribe();
-        this.store.dispatch(new HideLoader());
-      }
-    });
   }
 
   ionViewWillEnter(): void {
@@ -164,37 +159,47 @@ export class TicketDetailPage {
 
   abonarse(opcion: 0 | 1): void {
     const boleto = this.boleto;
-    if (!boleto || !this.start()) return;
-    this.store.dispatch(new ShowLoader({ message: ACTION_LOADER }));
-    this.send(this.tickets.setSuscription({ boleto_id: boleto.id, suscripcion: opcion }), {
-      done: () => {
+    if (!boleto) return;
+    this.sending.send({
+      request: () => this.tickets.setSuscription({ boleto_id: boleto.id, suscripcion: opcion }),
+      loader: ACTION_LOADER,
+      success: () => {
         this.toast.show('Se ha modificado el abono del boleto.');
-        void this.nav.navigateRoot(MY_TICKETS_ROUTE, { state: { reload: true } });
+        return this.nav.navigateRoot(MY_TICKETS_ROUTE, { state: { reload: true } });
       },
-      failed: () => undefined,
     });
   }
 
   repetir(boletoId: Boleto['id']): void {
     const boleto = this.boleto;
-    if (!boleto || !this.start()) return;
+    if (!boleto || !this.sending.claim()) return;
     const precio = parseCents(boleto.precio);
     const group = this.group();
     // Read once, at the tap; in cents, so "9.50" is short of 12.
     if (precio === null) {
       this.toast.show('No se ha podido repetir tu boleto.');
-      this.busy.set(false);
+      this.sending.release();
       return;
     }
     if (!balanceCovers(precio, group, this.saldo())) {
       this.presentAlertNoSaldo();
-      this.busy.set(false);
+      this.sending.release();
       return;
     }
-    this.store.dispatch(new ShowLoader({ message: ACTION_LOADER }));
-    this.send(this.tickets.repeat(boletoId), {
-      done: (answer) => void this.nav.navigateForward(FINISH_ROUTE, { state: { data: answer } }),
-      failed: () => this.toast.show('No se ha podido repetir tu boleto.'),
+    const refresh = () => {
+      this.store.dispatch(new GetSaldoRequested());
+      if (group) {
+        this.groups.updateCurrentGroup();
+      }
+    };
+    this.sending.send({
+      request: () => this.tickets.repeat(boletoId) as Observable<unknown>,
+      loader: ACTION_LOADER,
+      money: true,
+      success: (answer) => this.nav.navigateForward(FINISH_ROUTE, { state: { data: answer } }),
+      failure: () => this.toast.show('No se ha podido repetir tu boleto.'),
+      // The bet was booked: the balance is read again even when the page has gone.
+      afterLeaving: refresh,
     });
   }
 
@@ -206,42 +211,16 @@ export class TicketDetailPage {
 
   eliminar(): void {
     const boleto = this.boleto;
-    if (!boleto || !this.start()) return;
-    this.store.dispatch(new ShowLoader({ message: 'Eliminando boleto...' }));
-    this.send(this.tickets.delete(boleto.id), {
-      done: () => {
-        void this.nav.navigateRoot(MY_TICKETS_ROUTE, { state: { reload: true } });
+    if (!boleto) return;
+    this.sending.send({
+      request: () => this.tickets.delete(boleto.id) as Observable<unknown>,
+      loader: 'Eliminando boleto...',
+      success: () => {
+        const leaving = this.nav.navigateRoot(MY_TICKETS_ROUTE, { state: { reload: true } });
         this.toast.show('Se ha eliminado el boleto.');
+        return leaving;
       },
-      failed: () => this.toast.show('No se ha podido eliminar el boleto.'),
-    });
-  }
-
-  /** Sets the busy flag at the tap; false when an action is already running. */
-  private start(): boolean {
-    if (this.busy()) return false;
-    this.busy.set(true);
-    return true;
-  }
-
-  /**
-   * One request of an action: the loader closes on its one answer. A failure clears the flag;
-   * after a success the page is leaving, and stays busy until it is gone.
-   */
-  private send(
-    request: Observable<unknown>,
-    on: { done: (answer: unknown) => void; failed: () => void },
-  ): void {
-    this.request = request.pipe(take(1)).subscribe({
-      next: (answer) => {
-        this.store.dispatch(new HideLoader());
-        on.done(answer);
-      },
-      error: () => {
-        this.store.dispatch(new HideLoader());
-        this.busy.set(false);
-        on.failed();
-      },
+      failure: () => this.toast.show('No se ha podido eliminar el boleto.'),
     });
   }
 

@@ -203,14 +203,14 @@ describe('ConfigNotificacionesPage', () => {
       expect(s.http.expectOne(s.saveUrl).request.body).toEqual({ ...AS_SENT, option_2: true });
     });
 
-    it('a page left before the answer closes its loader and does nothing else', () => {
+    it('a page left before the answer closes its loader on the answer and does nothing else', () => {
       const s = setup();
       s.load();
       s.tap();
       const save = s.http.expectOne(s.saveUrl);
       s.fixture.destroy();
+      save.flush({ data: 'ok' });
       expect(s.ui.dismissLoading).toHaveBeenCalled();
-      expect(save.cancelled).toBe(true);
       expect(s.toast.show).not.toHaveBeenCalled();
       expect(s.nav.pop).not.toHaveBeenCalled();
     });

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize } from 'rxjs';
 
 import { NativeToastService } from '../../shared/native/native-toast.service';
 import { goBack } from '../../shared/navigation';
-import { UiService } from '../../ui/ui.service';
+import { sendOnce } from '../../shared/send-once';
 import { NotificationSettingValue } from '../notificaciones.models';
 import { NotificacionesService } from '../notificaciones.service';
 import { SETTING_ROWS, settingsFromData } from './notification-settings';
@@ -27,10 +26,8 @@ const setting = () => new FormControl<NotificationSettingValue>(null);
 })
 export class ConfigNotificacionesPage {
   private readonly notificaciones = inject(NotificacionesService);
-  private readonly ui = inject(UiService);
   private readonly toast = inject(NativeToastService);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly rows = SETTING_ROWS;
   protected readonly form = new FormGroup({
@@ -44,8 +41,9 @@ export class ConfigNotificacionesPage {
 
   /** Saving waits for it: six empty values must never overwrite the user's real settings. */
   readonly loadedConfiguration = signal(false);
-  // Set at the tap, before the loader exists; cleared by a failed answer.
-  protected readonly busy = signal(false);
+  // From the tap until the page has left or the request failed.
+  private readonly sending = sendOnce();
+  protected readonly busy = this.sending.busy;
 
   constructor() {
     this.notificaciones
@@ -65,29 +63,17 @@ export class ConfigNotificacionesPage {
   }
 
   onProfileUpdate(): void {
-    if (this.busy() || !this.loadedConfiguration()) {
+    if (!this.loadedConfiguration()) {
       return;
     }
-    this.busy.set(true);
-    this.ui.presentLoading(SAVING_MESSAGE);
-    this.notificaciones
-      .updateSettings(this.form.getRawValue())
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        // Also when the page goes before the answer: the loader never outlives the request.
-        finalize(() => this.ui.dismissLoading()),
-      )
-      .subscribe({
-        next: () => {
-          this.ui.dismissLoading();
-          void this.toast.show(SAVED_TOAST, TOAST_MS);
-          void goBack(this.nav, '/notificaciones');
-        },
-        error: () => {
-          this.ui.dismissLoading();
-          void this.toast.show(SAVE_FAILED_TOAST, TOAST_MS);
-          this.busy.set(false);
-        },
-      });
+    this.sending.send({
+      request: () => this.notificaciones.updateSettings(this.form.getRawValue()),
+      loader: SAVING_MESSAGE,
+      success: () => {
+        void this.toast.show(SAVED_TOAST, TOAST_MS);
+        return goBack(this.nav, '/notificaciones').then(() => true);
+      },
+      failure: () => void this.toast.show(SAVE_FAILED_TOAST, TOAST_MS),
+    });
   }
 }

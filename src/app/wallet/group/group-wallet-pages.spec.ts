@@ -74,6 +74,7 @@ function setup<T>(
     events,
     context,
     render,
+    leave: () => fixture.destroy(),
     http: TestBed.inject(HttpTestingController),
     text: (selector: string) => {
       render();
@@ -226,6 +227,29 @@ describe('WalletSolicitarPage', () => {
     context.initGroup();
     press('Cargar');
     expect(events).toEqual([KO]);
+  });
+});
+
+describe('a group-money answer after the page has gone', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each<[string, Type<unknown>, Type<unknown>, string]>([
+    ['"Solicitar"', WalletSolicitarPageModule, WalletSolicitarPage, 'solicitar/saldo'],
+    ['"Cargar" for the group', WalletCargarGrupoPageModule, WalletCargarGrupoPage, 'cargar/grupo'],
+  ])('%s refreshes the group and the balance, and nothing else', (_n, module, page, path) => {
+    const { press, http, events, leave } = setup(module, page, {
+      state: { arrayUsersToSend: [1] },
+    });
+    press('Cargar');
+    const request = http.expectOne(`${API}/monedero/${path}`);
+    leave();
+    events.length = 0;
+    request.flush({ data: 'ok' });
+    expect(events).toEqual([
+      'loader closed',
+      'updateCurrentGroup',
+      '[Profile] Get Saldo Requested',
+    ]);
   });
 });
 

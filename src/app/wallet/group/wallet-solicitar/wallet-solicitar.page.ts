@@ -3,8 +3,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
 
 import { GroupServiceService } from '../../../group-service.service';
+import { GetSaldoRequested } from '../../../profile/store/profile.actions';
 import { idIn, pickedNames } from '../../../groups/group-members';
 import { groupSaldoCents } from '../../../groups/group-saldo';
 import { FAILURE_TOAST, SUCCESS_TOAST } from '../../../groups/group-texts';
@@ -34,6 +36,7 @@ export class WalletSolicitarPage {
   private readonly nav = inject(NavController);
   private readonly toasts = inject(NativeToastService);
   private readonly sending = inject(GroupMoneyRequest);
+  private readonly store = inject(Store);
 
   /** Whole euros; null after an empty or unreadable entry. */
   readonly recarga$ = signal<number | null>(MINIMUM_EUROS);
@@ -83,6 +86,11 @@ export class WalletSolicitarPage {
         return this.nav.navigateRoot('/tabs/group-wallet');
       },
       failure: () => this.toasts.show(FAILURE_TOAST),
+      // The money moved: both balances are read again even when the page has gone.
+      afterAnyway: () => {
+        this.context.updateCurrentGroup();
+        this.store.dispatch(new GetSaldoRequested());
+      },
     });
   }
 
