@@ -240,6 +240,17 @@ test.describe('a page or alert just opened ignores the second tap', () => {
       await expect(page).toHaveURL(/\/games\/new-game\/finish$/);
       expect(posts()).toBe(1);
     });
+
+    test(`"Mi Vendimar" shows the personal games tab, taps ${gapMs} ms apart`, async ({ page }) => {
+      const groups = await openGroupsTab(page);
+      await groups.locator('.group-row', { hasText: 'PEÑA DEL BARRIO' }).click();
+      await expect(page).toHaveURL(/\/tabs\/detail-group$/);
+      await touchTwice(page, page.locator('.tab-row .mi-vendimar'), gapMs);
+      await expect(page.locator('ion-tab-button', { hasText: 'Grupos' })).toBeVisible();
+      await page.waitForTimeout(400);
+      // The new bar's tab under the finger ("Grupos") was not opened by the second tap.
+      await expect(page).toHaveURL(/\/tabs\/games$/);
+    });
   }
 });
 

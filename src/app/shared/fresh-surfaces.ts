@@ -4,8 +4,17 @@
  */
 export const DOUBLE_TAP_MS = 300;
 
-/** The kit's events for a page or an overlay now on screen. */
+/** What a surface of the app's own sends once it has just changed on screen (a tab bar of a new mode). */
+export const SURFACE_SHOWN = 'vendimarSurfaceShown';
+
+/** Tells the guard that `surface` has just changed on screen, as a new page would. */
+export function announceShown(surface: Element): void {
+  surface.dispatchEvent(new Event(SURFACE_SHOWN));
+}
+
+/** The kit's events for a page or an overlay now on screen, and the app's own. */
 const SHOWN_EVENTS = [
+  SURFACE_SHOWN,
   'ionViewDidEnter',
   'ionAlertDidPresent',
   'ionActionSheetDidPresent',

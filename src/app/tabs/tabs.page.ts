@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
@@ -6,6 +14,7 @@ import { GroupServiceService } from '../group-service.service';
 import { GetSaldoRequested, ProfileRequested } from '../profile/store/profile.actions';
 import { AlertsService } from '../shared/alerts.service';
 import { LiteCheckerService } from '../shared/lite-checker.service';
+import { announceShown } from '../shared/fresh-surfaces';
 import { operatorSettings } from '../shared/operator-settings';
 import { TabSets, chooseTabBar, tabSets } from './tab-sets';
 
@@ -33,6 +42,13 @@ export class TabsPage {
   protected readonly bar = computed(() => chooseTabBar(this.groups.current(), this.sets));
 
   constructor() {
+    // A bar of another mode is a new surface: the second half of the double tap that changed it
+    // ("Mi Vendimar", say) must not open one of its tabs.
+    const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+    effect(() => {
+      this.bar();
+      announceShown(host);
+    });
     if (this.isLite) {
       void this.presentAlert('¡Hola!', LITE_GREETING + operatorSettings.webSite);
     }
