@@ -4,6 +4,7 @@ import localeEs from '@angular/common/locales/es';
 import {
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
+  DestroyRef,
   NgModule,
   inject,
   provideAppInitializer,
@@ -53,7 +54,9 @@ registerLocaleData(localeEs, 'es');
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     // The second half of a double tap never acts on the page or alert the first one opened.
-    provideAppInitializer(() => void guardFreshSurfaces(window)),
+    provideAppInitializer(() => {
+      inject(DestroyRef).onDestroy(guardFreshSurfaces(window));
+    }),
     provideAppInitializer(() => inject(HistoryModes).start()),
     // Empty in every build the app ships; the browser tests' build puts its hooks here.
     ...testHooks,

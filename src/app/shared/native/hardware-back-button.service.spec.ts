@@ -30,4 +30,10 @@ describe('HardwareBackButtonService', () => {
     unregister();
     expect(press()).toEqual([]);
   });
+
+  it('takes no press once its injector has ended, whatever was left registered', () => {
+    TestBed.inject(HardwareBackButtonService).register(10_000, vi.fn());
+    TestBed.resetTestingModule();
+    expect(press()).toEqual([]);
+  });
 });
